@@ -1,0 +1,10 @@
+// Ports and settings of the end-to-end run: kept apart from the defaults so that a
+// running `npm start` does not collide with `npm test`.
+export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4100);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+
+export const e2eBuildEnv = {
+  EXPO_PUBLIC_API_URL: `http://localhost:${E2E_SERVICE_PORT}/api`,
+  EXPO_PUBLIC_IMAGE_HOST: `http://localhost:${E2E_SERVICE_PORT}`,
+  EXPO_PUBLIC_SITE_ORIGIN: `http://localhost:${E2E_WEB_PORT}`,
+};

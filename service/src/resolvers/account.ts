@@ -1,0 +1,114 @@
+// Account: sign-in, registration, password request, the signed-in user and its update.
+import { signToken } from '../auth/jwt';
+import { assertSameUser, requireUser } from '../auth/ownership';
+import { hashPassword, verifyPassword } from '../auth/password';
+import type { ServiceContext } from '../context';
+import { badInput, MESSAGES, notFound } from '../errors';
+import { checkEmail, checkPassword, checkRequired, findByEmail } from '../lib/accountRules';
+import type { NotiToken, Preferences, User } from '../types';
+
+interface SignupRecord {
+  names?: string | null;
+  email?: string | null;
+  password?: string | null;
+  username?: string | null;
+  register_platform?: string | null;
+}
+
+interface UserUpdate {
+  email?: string | null;
+  names?: string | null;
+  username?: string | null;
+  password?: string | null;
+  updatedAt?: string | null;
+  notiTokens?: ({ platform?: string | null; token?: string | null } | null)[] | null;
+  preferences?: Partial<Record<keyof Preferences, string | null>> | null;
+}
+
+const DEFAULT_PREFERENCES: Preferences = { name_lang: 'en', fav_server_app: '', default_audio: 'Original', fav_server_page: '' };
+
+const tokenFor = (user: User, ctx: ServiceContext) => signToken(user._id, ctx.settings.jwtSecret, ctx.state.now() / 1000);
+
+function checkNotiTokens(entries: NonNullable<UserUpdate['notiTokens']>): NotiToken[] {
+  return entries.map((entry) => {
+    if (!entry || typeof entry.platform !== 'string' || typeof entry.token !== 'string') {
+      throw badInput('Cada token de notificación necesita platform y token');
+    }
+    return { platform: entry.platform, token: entry.token };
+  });
+}
+
+/** Every field is checked before anything changes, so a refused update changes nothing. */
+async function changesOf(record: UserUpdate, user: User, ctx: ServiceContext): Promise<Partial<User>> {
+  const changes: Partial<User> = {};
+  if (record.email !== undefined && record.email !== null) {
+    const email = checkEmail(record.email);
+    const holder = findByEmail(ctx.state.data.users, email);
+    if (holder && holder._id !== user._id) throw badInput(MESSAGES.emailTaken);
+    changes.email = email;
+  }
+  if (record.names !== undefined && record.names !== null) changes.names = checkRequired(record.names);
+  if (record.username !== undefined && record.username !== null) changes.username = record.username.trim();
+  if (record.notiTokens) changes.notiTokens = checkNotiTokens(record.notiTokens);
+  if (record.preferences) {
+    const given = Object.fromEntries(Object.entries(record.preferences).filter(([, value]) => typeof value === 'string'));
+    changes.preferences = { ...user.preferences, ...given };
+  }
+  // An empty password means "keep the current one".
+  if (record.password) changes.passwordHash = await hashPassword(checkPassword(record.password));
+  return changes;
+}
+
+export const accountResolvers = {
+  Query: {
+    loggedUser: (_: unknown, _args: unknown, ctx: ServiceContext) => ctx.user,
+  },
+  Mutation: {
+    login: async (_: unknown, args: { email: string; password: string }, ctx: ServiceContext) => {
+      const user = findByEmail(ctx.state.data.users, args.email);
+      if (!user || !(await verifyPassword(args.password, user.passwordHash))) throw badInput(MESSAGES.wrongCredentials);
+      return { token: tokenFor(user, ctx) };
+    },
+    signup: async (_: unknown, args: { record: SignupRecord }, ctx: ServiceContext) => {
+      const { record } = args;
+      const names = checkRequired(record.names);
+      checkRequired(record.email);
+      if (!record.password) throw badInput(MESSAGES.missingFields);
+      const email = checkEmail(record.email ?? '');
+      const password = checkPassword(record.password);
+      if (findByEmail(ctx.state.data.users, email)) throw badInput(MESSAGES.emailTaken);
+      const passwordHash = await hashPassword(password);
+      // Checked again: another sign-up for the same address may have finished while hashing.
+      if (findByEmail(ctx.state.data.users, email)) throw badInput(MESSAGES.emailTaken);
+      const now = new Date(ctx.state.now()).toISOString();
+      const user: User = {
+        _id: ctx.state.newId(),
+        names,
+        email,
+        username: record.username?.trim() || email.split('@')[0],
+        passwordHash,
+        isPremiun: false,
+        register_platform: record.register_platform ?? null,
+        notiTokens: [],
+        preferences: { ...DEFAULT_PREFERENCES },
+        createdAt: now,
+        updatedAt: now,
+      };
+      ctx.state.data.users.push(user);
+      return { token: tokenFor(user, ctx), isFirst: true };
+    },
+    requestPassword: (_: unknown, args: { email: string }, ctx: ServiceContext) => {
+      checkRequired(args.email);
+      // No mail leaves this service: the known address is only acknowledged, the password stays.
+      if (!findByEmail(ctx.state.data.users, args.email)) throw notFound(MESSAGES.unknownEmail);
+      return true;
+    },
+    updateUser: async (_: unknown, args: { _id: string; record: UserUpdate }, ctx: ServiceContext) => {
+      const user = requireUser(ctx.user);
+      assertSameUser(user, args._id);
+      const changes = await changesOf(args.record, user, ctx);
+      Object.assign(user, changes, { updatedAt: new Date(ctx.state.now()).toISOString() });
+      return { recordId: user._id, record: user };
+    },
+  },
+};

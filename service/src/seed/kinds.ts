@@ -1,0 +1,23 @@
+// Kind numbers inside the seeded identifiers, one per collection.
+export const KIND = {
+  series: 1,
+  movie: 2,
+  season: 3,
+  episode: 4,
+  link: 5,
+  label: 6,
+  config: 7,
+  server: 8,
+  language: 9,
+  country: 10,
+  user: 11,
+  fav: 12,
+  list: 13,
+  mylist: 14,
+  mylistElement: 15,
+  oldList: 16,
+  seen: 17,
+  problem: 18,
+  suggestion: 19,
+  network: 20,
+} as const;

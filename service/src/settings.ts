@@ -1,0 +1,37 @@
+// Service settings, read once from the environment with defaults for local development.
+
+export interface ServiceSettings {
+  port: number;
+  /** Base of the complete picture addresses the service hands out. */
+  publicUrl: string;
+  /** HMAC secret of the session tokens. The default is a development value only. */
+  jwtSecret: string;
+  accessValiditySeconds: number;
+  /** Enables the fault switches and /__reset. */
+  testMode: boolean;
+  log: boolean;
+}
+
+export const DEV_JWT_SECRET = 'local-dev-session-secret';
+
+function readInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a non-negative integer, got "${raw}"`);
+  return value;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
+  const port = readInteger(env, 'PORT', 4000);
+  return {
+    port,
+    publicUrl: (env.SERVICE_PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
+    jwtSecret: env.SERVICE_JWT_SECRET || DEV_JWT_SECRET,
+    accessValiditySeconds: readInteger(env, 'SERVICE_ACCESS_VALIDITY_SECONDS', 300),
+    testMode: env.SERVICE_TEST_MODE === '1',
+    log: env.SERVICE_LOG === '1',
+  };
+}
+
+export const serviceSettings: ServiceSettings = readSettings(process.env);

@@ -1,0 +1,4 @@
+export type * from './catalogue';
+export type * from './common';
+export type * from './reference';
+export type * from './user';

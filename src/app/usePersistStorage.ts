@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readItem, writeItem } from './deviceStorage';
+import { decodeStoredItem, encodeStoredItem } from './storedItem';
+
+export type PersistedValue<T> = [value: T, setValue: (next: T) => void, restored: boolean];
+
+/**
+ * A value kept on the device under `key`. It is `defaultValue` until the stored item has been
+ * read; the setter replaces the whole value at once and writes it without waiting.
+ */
+export function usePersistStorage<T>(key: string, defaultValue: T): PersistedValue<T> {
+  const [value, setValueState] = useState<T>(defaultValue);
+  const [restored, setRestored] = useState(false);
+  // A value set before the stored item arrives must not be overwritten by the older one.
+  const changed = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    readItem(key)
+      .then((raw) => {
+        const item = decodeStoredItem(raw);
+        if (item.kind === 'unreadable') {
+          console.error(`[storage]: item "${key}" unreadable, using the default`, item.error);
+        }
+        if (active && item.kind === 'value' && !changed.current) setValueState(item.value as T);
+      })
+      .catch((error: unknown) => {
+        console.error(`[storage]: could not read "${key}"`, error);
+      })
+      .finally(() => {
+        if (active) setRestored(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, [key]);
+
+  const setValue = useCallback(
+    (next: T) => {
+      changed.current = true;
+      setValueState(next);
+      writeItem(key, encodeStoredItem(next)).catch((error: unknown) => {
+        console.error(`[storage]: could not write "${key}"`, error);
+      });
+    },
+    [key],
+  );
+
+  return [value, setValue, restored];
+}
