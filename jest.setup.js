@@ -16,3 +16,15 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test ends.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Jest resolves the Android half of `.native` file pairs; adapters over native SDKs use their
+// web/test stand-ins instead.
+jest.mock('./src/ads/adSdk.native', () => jest.requireActual('./src/ads/adSdk.ts'));
+jest.mock('./src/notifications/pushService.native', () =>
+  jest.requireActual('./src/notifications/pushService.ts'),
+);
+// The native safe-area provider never measures in Jest; its mock gives fixed insets.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,43 +1,68 @@
-import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initializeApiClient } from '../api/client';
-import ServiceCheck from './ServiceCheck';
+import BannerFacebook from '../ads/BannerFacebook';
+import StandInInterstitialHost from '../ads/StandInInterstitialHost';
+import AlertHost from '../kit/AlertHost';
+import NavigationApp from '../navigation/NavigationApp';
+import Providers from '../state/Providers';
+import Accept from './Accept';
+import { LoadingScreen, StartErrorScreen } from './StartupScreens';
+import { usePersistStorage } from './usePersistStorage';
+import useStartup from './useStartup';
 
-// Interim root: creates the one client and shows what the catalogue service answers.
+function AppStatusBar() {
+  return <StatusBar style="light" />;
+}
+
 export default function AppRoot() {
-  const [client, setClient] = useState<ApolloClient | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { ready, startError, client } = useStartup();
+  const [accept, setAccept, acceptRestored] = usePersistStorage<boolean>('accept', false);
 
-  useEffect(() => {
-    initializeApiClient()
-      .then(setClient)
-      .catch((error: unknown) => {
-        console.error(error);
-        setFailed(true);
-      });
-  }, []);
-
+  if (!ready || !acceptRestored) {
+    return (
+      <>
+        <AppStatusBar />
+        <LoadingScreen />
+      </>
+    );
+  }
+  if (startError || !client) {
+    return (
+      <>
+        <AppStatusBar />
+        <StartErrorScreen />
+      </>
+    );
+  }
   return (
-    <View style={styles.root}>
-      <StatusBar style="light" />
-      {failed ? (
-        <Text style={styles.text}>Ocurrio un error al iniciar la app.</Text>
-      ) : client ? (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
         <ApolloProvider client={client}>
-          <ServiceCheck />
+          <Providers>
+            <AppStatusBar />
+            {accept ? (
+              <>
+                <NavigationApp />
+                <BannerFacebook />
+              </>
+            ) : (
+              <Accept changeAccept={setAccept} />
+            )}
+            <FlashMessage position="top" statusBarHeight={30} />
+            <AlertHost />
+            <StandInInterstitialHost />
+          </Providers>
         </ApolloProvider>
-      ) : (
-        <ActivityIndicator size="large" color="#e50914" />
-      )}
-    </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+  root: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  Modal as PlatformModal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ModalProps as PlatformModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import CustomText from './CustomText';
+import { backgroundModalColor, blackColor, primaryColor, whiteColor } from './palette';
+import Space from './Space';
+
+export type ModalProps = Omit<PlatformModalProps, 'style'> & {
+  visible: boolean;
+  title?: string;
+  /** Without it the sheet has no close glyph: the caller closes it by other means. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  styleContent?: StyleProp<ViewStyle>;
+};
+
+// A dialog sheet; it never hides itself, the caller owns `visible`.
+export default function Modal({ visible, title = '', onClose, style, styleContent, children, ...rest }: ModalProps) {
+  return (
+    <PlatformModal animationType="slide" transparent onRequestClose={onClose} {...rest} visible={visible}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, style]}>
+          <View style={styles.header}>
+            <View style={styles.title}>
+              <CustomText bold center>
+                {title}
+              </CustomText>
+            </View>
+            {onClose ? (
+              <View style={styles.close}>
+                <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={onClose}>
+                  <MaterialCommunityIcons name="window-close" size={20} color={whiteColor} />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          <Space space={10} />
+          <View style={[styles.content, styleContent]}>{children}</View>
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: backgroundModalColor, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: blackColor, borderRadius: 10 },
+  header: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: primaryColor,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  title: { width: '90%', alignItems: 'center' },
+  close: { width: '10%', alignItems: 'center' },
+  content: { paddingBottom: 10 },
+});

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+
+import useOpenRoute from '../navigation/useOpenRoute';
+import CustomText from './CustomText';
+import { primaryColor } from './palette';
+import Space from './Space';
+
+export type SectionProps = ViewProps & {
+  title: string;
+  more?: string;
+  /** Route the "more" action opens; without it there is no action. */
+  screen?: string;
+  params?: object;
+  onPressMore?: () => void;
+  fullScreen?: boolean;
+  children?: ReactNode;
+};
+
+export default function Section({
+  title,
+  more = '',
+  screen,
+  params = {},
+  onPressMore,
+  fullScreen = false,
+  children,
+  style,
+  ...rest
+}: SectionProps) {
+  const openRoute = useOpenRoute();
+  const pressMore = () => {
+    if (!screen) return;
+    openRoute(screen, params);
+    onPressMore?.();
+  };
+  return (
+    <View {...rest} style={[styles.section, fullScreen ? null : styles.inset, style]}>
+      <View style={[styles.head, fullScreen ? styles.inset : null]}>
+        <CustomText bold size={17} upper style={styles.title}>
+          {title}
+        </CustomText>
+        {screen ? (
+          <Pressable accessibilityRole="button" onPress={pressMore} style={styles.more} hitSlop={5}>
+            {more ? (
+              <CustomText size={14} opacity={0.7}>
+                {more}
+              </CustomText>
+            ) : null}
+            <Space space={1} mode="horizontal" />
+            <MaterialIcons name="chevron-right" size={23} color={primaryColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 10 },
+  inset: { paddingHorizontal: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  title: { flexShrink: 1 },
+  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+});

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerHeaderProps } from '@react-navigation/drawer';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Logo from '../kit/Logo';
+import { blackColor, whiteColor } from '../kit/palette';
+import { openRouteWith } from './useOpenRoute';
+
+/** Header of every drawer screen: menu, logo, search. */
+export default function DrawerHeader({ navigation }: Pick<DrawerHeaderProps, 'navigation'>) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menú"
+        onPress={() => navigation.openDrawer()}
+        style={styles.side}
+      >
+        <MaterialIcons name="menu" size={25} color={whiteColor} />
+      </Pressable>
+      <View style={styles.centre}>
+        <Logo />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buscar"
+        onPress={() => openRouteWith(navigation, 'Search')}
+        style={[styles.side, styles.end]}
+      >
+        <MaterialIcons name="search" size={25} color={whiteColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: blackColor,
+    paddingTop: 50,
+    paddingHorizontal: 10,
+  },
+  side: { width: '15%' },
+  end: { alignItems: 'flex-end' },
+  centre: { width: '65%', alignItems: 'center' },
+});

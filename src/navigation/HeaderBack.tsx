@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import CustomText from '../kit/CustomText';
+import { blackColor, whiteColor } from '../kit/palette';
+import useBackAction from './useBackAction';
+
+export type HeaderBackProps = { title?: string; root?: string; children?: ReactNode };
+
+const BAR_HEIGHT = 80;
+
+/** Fixed black header with a back row over the content. */
+export default function HeaderBack({ title, root, children }: HeaderBackProps) {
+  const onBack = useBackAction(root);
+  return (
+    <View style={styles.container}>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" onPress={onBack} style={styles.row}>
+          <MaterialIcons name="arrow-back" size={25} color={whiteColor} style={styles.glyph} />
+          {title ? (
+            <CustomText bold size={20} numberOfLines={1} ml={20} style={styles.title}>
+              {title}
+            </CustomText>
+          ) : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flex: 1, marginTop: BAR_HEIGHT },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    zIndex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: blackColor,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 5 },
+  glyph: { marginBottom: 5 },
+  title: { flexShrink: 1 },
+});

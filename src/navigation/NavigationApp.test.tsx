@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { User } from '../api/types';
+import { UserContext, type UserContextValue } from '../state/UserContext';
+import NavigationApp from './NavigationApp';
+import { navigationRef } from './navigationRef';
+import type { OpenRoute } from './useOpenRoute';
+import { openRouteWith } from './useOpenRoute';
+
+jest.mock('../notifications/RemotePushController', () => () => null);
+
+// Every screen is the placeholder, plus a hook that hands the test its `openRoute`, so each
+// opening starts from the navigation object of the screen that is focused.
+jest.mock('./screens', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const PlaceholderScreen = jest.requireActual('./PlaceholderScreen').default;
+  const useOpenRoute = jest.requireActual('./useOpenRoute').default;
+  const { screens } = jest.requireActual('./screens');
+  const openers: Record<string, OpenRoute> = {};
+  function ProbeScreen() {
+    const { name } = useRoute();
+    const openRoute = useOpenRoute();
+    useEffect(() => {
+      openers[name] = openRoute;
+    }, [name, openRoute]);
+    return createElement(PlaceholderScreen);
+  }
+  const probes = Object.fromEntries(Object.keys(screens).map((name) => [name, ProbeScreen]));
+  return { screens: probes, openers };
+});
+
+const { openers } = jest.requireMock<{ openers: Record<string, OpenRoute> }>('./screens');
+
+/** Opens a route from the screen that is focused now. */
+function openFromFocused(name: string, params?: object) {
+  const focused = navigationRef.getCurrentRoute()?.name ?? '';
+  const openRoute = openers[focused];
+  if (!openRoute) throw new Error(`no opener for ${focused}`);
+  act(() => openRoute(name, params));
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const focused = () => navigationRef.getCurrentRoute();
+
+function sessionWith(loggedUser: User | undefined): UserContextValue {
+  const noop = () => {};
+  return {
+    jwt: loggedUser ? 'token' : '',
+    loggedUser,
+    setAuth: noop,
+    logout: noop,
+    reload: noop,
+    updateUser: () => Promise.reject(new Error('not used here')),
+    ldUpdate: false,
+    errUpdate: undefined,
+    updateNotitoken: noop,
+  };
+}
+
+const ana: User = {
+  _id: 'u1',
+  names: 'Ana Pérez',
+  email: 'ana@example.com',
+  username: 'ana',
+  isPremiun: false,
+  notiTokens: [],
+  preferences: null,
+};
+
+// Signs in or out from outside the navigation, as the session store does.
+function SessionHarness({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | undefined>(undefined);
+  return (
+    <UserContext.Provider value={sessionWith(user)}>
+      {children}
+      <Pressable onPress={() => setUser((current) => (current ? undefined : ana))}>
+        <Text>toggle session</Text>
+      </Pressable>
+    </UserContext.Provider>
+  );
+}
+
+async function renderApp() {
+  render(
+    <SessionHarness>
+      <NavigationApp />
+    </SessionHarness>,
+  );
+  await screen.findByText('Index');
+}
+
+describe('NavigationApp', () => {
+  // Let the tab view finish its transition timers inside act before the tree is torn down.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+
+  it('runs an opening asked for before the container is ready once it is', async () => {
+    openRouteWith(navigationRef, 'Search');
+    render(<NavigationApp />);
+    await screen.findByText('Search');
+    expect(stackNames()).toEqual(['Root', 'Search']);
+  });
+
+  it('opens on the home tab inside the drawer', async () => {
+    await renderApp();
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Index');
+  });
+
+  it('relabels the "Auth" entry and shows the name as the session changes', async () => {
+    await renderApp();
+    expect(screen.getByText('Iniciar Sesión')).toBeOnTheScreen();
+    expect(screen.queryByText('Ana Pérez')).toBeNull();
+
+    fireEvent.press(screen.getByText('toggle session'));
+    expect(screen.getByText('Perfil')).toBeOnTheScreen();
+    expect(screen.queryByText('Iniciar Sesión')).toBeNull();
+    expect(screen.getByText('Ana Pérez')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('toggle session'));
+    expect(screen.getByText('Iniciar Sesión')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Detail', 'DetailEpisode'],
+    ['DetailEpisode', 'Detail'],
+  ])('replaces a "%s" on top instead of stacking a second one', async (route, other) => {
+    await renderApp();
+    openFromFocused(route, { _id: 'a' });
+    openFromFocused(route, { _id: 'b' });
+    expect(stackNames()).toEqual(['Root', route]);
+    expect(focused()?.params).toEqual({ _id: 'b' });
+
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Index');
+
+    // Further down the stack: back to it, dropping what lies above, params replaced.
+    openFromFocused(route, { _id: 'c' });
+    openFromFocused(other, { _id: 'x' });
+    openFromFocused(route, { _id: 'd' });
+    expect(stackNames()).toEqual(['Root', route]);
+    expect(focused()?.params).toEqual({ _id: 'd' });
+  });
+
+  it('drops stack screens when a tab or drawer route is opened', async () => {
+    await renderApp();
+    openFromFocused('Detail', { _id: 'a' });
+    openFromFocused('DetailEpisode', { _id: 'e' });
+    openFromFocused('Index');
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Index');
+
+    openFromFocused('ListDetail', { _id: 'l1', name: 'Mi lista' });
+    openFromFocused('DoramasHome');
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()).toMatchObject({ name: 'DoramasHome', params: undefined });
+
+    openFromFocused('Search');
+    openFromFocused('Config');
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Config');
+  });
+
+  it('lands on the home tab through the nested "Root" target', async () => {
+    await renderApp();
+    openFromFocused('Order');
+    openFromFocused('Detail', { _id: 'a' });
+    openFromFocused('Root', { screen: 'HomeNavigation', params: { screen: 'Index' } });
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Index');
+  });
+
+  it('opens the tabs with the params of their buttons', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId('tab-DoramasHome'));
+    expect(focused()).toMatchObject({ name: 'DoramasHome', params: { marginTop: 30 } });
+    fireEvent.press(screen.getByTestId('tab-FavsHome'));
+    expect(focused()).toMatchObject({ name: 'FavsHome', params: { marginTop: 30 } });
+    fireEvent.press(screen.getByTestId('tab-Index'));
+    expect(focused()).toMatchObject({ name: 'Index', params: undefined });
+  });
+
+  it('opens drawer entries and the search from the header', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Géneros'));
+    expect(focused()?.name).toBe('Genres');
+
+    fireEvent.press(screen.getByText('Inicio'));
+    expect(focused()?.name).toBe('Index');
+
+    fireEvent.press(screen.getAllByLabelText('Buscar')[0]);
+    expect(stackNames()).toEqual(['Root', 'Search']);
+  });
+
+  it('goes back from "Genre" without root, and opens root when given', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Géneros'));
+    openFromFocused('Genre', { name: 'Acción', _id: 'g1' });
+    expect(stackNames()).toEqual(['Root', 'Genre']);
+
+    fireEvent.press(screen.getByText('Genre'));
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Genres');
+
+    openFromFocused('Genre', { name: 'Acción', _id: 'g1', root: 'Index' });
+    fireEvent.press(screen.getByText('Genre'));
+    expect(stackNames()).toEqual(['Root']);
+    expect(focused()?.name).toBe('Index');
+  });
+
+  it('refuses a route name that does not exist', async () => {
+    await renderApp();
+    expect(() => openers.Index('Nowhere')).toThrow('Unknown route "Nowhere"');
+    expect(stackNames()).toEqual(['Root']);
+  });
+});

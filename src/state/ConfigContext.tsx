@@ -1,0 +1,65 @@
+import type { ErrorLike } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+
+import { GET_CONFIG } from '../api/documents';
+import type { Config, ExtraConfig } from '../api/types';
+import { usePersistStorage } from '../app/usePersistStorage';
+import { UserContext } from './UserContext';
+
+export const DEFAULT_EXTRA_CONFIG: ExtraConfig = Object.freeze({
+  default_audio: 'Original',
+  name_lang: 'en',
+  server_default: '',
+});
+
+export type ConfigContextValue = {
+  loadingConfig: boolean;
+  errorConfig: ErrorLike | undefined;
+  config: Config | undefined;
+  /** Viewing preferences kept on the device. */
+  extraConfig: ExtraConfig;
+  /** Replaces the whole preferences record. */
+  changeExtraConfig: (next: ExtraConfig) => void;
+};
+
+export const ConfigContext = createContext<ConfigContextValue>({
+  loadingConfig: false,
+  errorConfig: undefined,
+  config: undefined,
+  extraConfig: DEFAULT_EXTRA_CONFIG,
+  changeExtraConfig: () => {},
+});
+
+type ConfigData = { detailConfig: Config | null };
+
+export function ConfigProvider({ children }: { children: ReactNode }) {
+  const { loggedUser } = useContext(UserContext);
+  const { data, loading, error, refetch } = useQuery<ConfigData>(GET_CONFIG);
+  const [extraConfig, changeExtraConfig] = usePersistStorage<ExtraConfig>(
+    'extraConfig',
+    DEFAULT_EXTRA_CONFIG,
+  );
+
+  // Every user record the session delivers may see another configuration; signing out does not.
+  const userSeen = useRef(loggedUser);
+  useEffect(() => {
+    if (loggedUser && loggedUser !== userSeen.current) {
+      // A failure shows as `errorConfig`.
+      refetch().catch(() => {});
+    }
+    userSeen.current = loggedUser;
+  }, [loggedUser, refetch]);
+
+  const value = useMemo(
+    () => ({
+      loadingConfig: loading,
+      errorConfig: error,
+      config: data?.detailConfig ?? undefined,
+      extraConfig,
+      changeExtraConfig,
+    }),
+    [loading, error, data, extraConfig, changeExtraConfig],
+  );
+  return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
+}

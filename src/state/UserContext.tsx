@@ -1,0 +1,52 @@
+import { createContext, type ReactNode, useCallback, useMemo } from 'react';
+
+import { usePersistStorage } from '../app/usePersistStorage';
+import { type UserSession, useUser } from './useUser';
+
+export type UserContextValue = UserSession & {
+  /** The session token as persisted under "jwt"; empty when nobody is signed in. */
+  jwt: string;
+  /** Stores a new session token (sign-in, registration). */
+  setAuth: (token: string) => void;
+  logout: () => void;
+};
+
+// The API client reads the stored token itself and the write is not awaited, so the fetch right
+// after a change may still carry the old token; this later one carries the new.
+const REFETCH_AFTER_TOKEN_MS = 200;
+
+const noop = () => {};
+
+export const UserContext = createContext<UserContextValue>({
+  jwt: '',
+  loggedUser: undefined,
+  setAuth: noop,
+  logout: noop,
+  reload: noop,
+  updateUser: () => Promise.reject(new Error('UserProvider is not mounted')),
+  ldUpdate: false,
+  errUpdate: undefined,
+  updateNotitoken: noop,
+});
+
+export function UserProvider({ children }: { children: ReactNode }) {
+  const [jwt, setJwt] = usePersistStorage<string>('jwt', '');
+  const session = useUser(jwt);
+  const { reload } = session;
+
+  const changeToken = useCallback(
+    (token: string) => {
+      setJwt(token);
+      // Never cancelled: each change keeps its own delayed refetch.
+      setTimeout(reload, REFETCH_AFTER_TOKEN_MS);
+    },
+    [setJwt, reload],
+  );
+  const logout = useCallback(() => changeToken(''), [changeToken]);
+
+  const value = useMemo(
+    () => ({ ...session, jwt, setAuth: changeToken, logout }),
+    [session, jwt, changeToken, logout],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
