@@ -1,12 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
-import { E2E_SERVICE_PORT, E2E_WEB_PORT } from './scripts/e2eEnv.mjs';
+import { E2E_SERVICE_PORT, E2E_WEB_DIR, E2E_WEB_PORT } from './scripts/e2eEnv.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -33,7 +33,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-web.mjs dist/web ${E2E_WEB_PORT}`,
+      command: `node scripts/serve-web.mjs ${E2E_WEB_DIR} ${E2E_WEB_PORT}`,
       url: `http://localhost:${E2E_WEB_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

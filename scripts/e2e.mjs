@@ -3,14 +3,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { E2E_WEB_DIR } from './e2eEnv.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
-if (!existsSync('dist/web/index.html')) {
-  console.error('dist/web is missing: run `npm run export:web:e2e` first (npm test does it).');
+if (!existsSync(`${E2E_WEB_DIR}/index.html`)) {
+  console.error(`${E2E_WEB_DIR} is missing: run \`TEST_STAGES="export web" npm test\` first (npm test does it).`);
   process.exit(1);
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

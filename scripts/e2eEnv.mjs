@@ -2,6 +2,8 @@
 // running `npm start` does not collide with `npm test`.
 export const E2E_SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 4100);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+// Where the web export for the end-to-end run lives.
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/web';
 
 export const e2eBuildEnv = {
   EXPO_PUBLIC_API_URL: `http://localhost:${E2E_SERVICE_PORT}/api`,

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
-import { e2eBuildEnv } from './e2eEnv.mjs';
+import { E2E_WEB_DIR, e2eBuildEnv } from './e2eEnv.mjs';
 
 if (!findChromium()) {
   console.error(INSTALL_HINT);
@@ -15,7 +15,7 @@ const stages = [
   ['jest', 'npx', ['jest', '--ci']],
   ['service', 'npm', ['run', '--silent', 'test:service']],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']],
-  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], e2eBuildEnv],
+  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'], e2eBuildEnv],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 
