@@ -1,0 +1,71 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Center from '../kit/Center';
+import CustomText from '../kit/CustomText';
+import { primaryColor } from '../kit/palette';
+import useLogin from '../state/account/useLogin';
+import useRegister from '../state/account/useRegister';
+import useRequestPassword from '../state/account/useRequestPassword';
+import useKeyboard from '../state/utils/useKeyboard';
+import AuthTerms from './AuthTerms';
+import LoginForm from './LoginForm';
+import RegisterForm from './RegisterForm';
+
+function SideSwitch({ signIn, onPress }: { signIn: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.switch}>
+      <CustomText center opacity={0.6}>
+        {signIn ? '¿Eres nuevo?' : '¿Ya tienes cuenta?'}
+      </CustomText>
+      <CustomText center bold color={primaryColor} mt={5}>
+        {signIn ? 'REGISTRATE' : 'INGRESA'}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+/** Sign-in, password request and registration for a visitor. */
+export default function Auth() {
+  const [accepted, setAccepted] = useState(true);
+  const [signInSide, setSignInSide] = useState(true);
+  const [requesting, setRequesting] = useState(false);
+  const keyboard = useKeyboard();
+
+  const { handleLogin, ldLogin, errLogin } = useLogin();
+  const { registerUser, ldRegister, errRegister } = useRegister();
+  const leaveRequest = useCallback(() => setRequesting(false), []);
+  const { handleRequest, ldRequest, errRequest } = useRequestPassword({ onSuccess: leaveRequest });
+
+  return (
+    <Center style={styles.column}>
+      {/* The same LoginForm in both states, so what was typed survives the switch. */}
+      {signInSide ? (
+        requesting ? (
+          <LoginForm onlyEmail onSubmit={handleRequest} loading={ldRequest} error={errRequest} />
+        ) : (
+          <LoginForm onSubmit={handleLogin} loading={ldLogin} error={errLogin} />
+        )
+      ) : (
+        <RegisterForm onSuccess={registerUser} loading={ldRegister} error={errRegister} disabled={!accepted} />
+      )}
+      {signInSide ? (
+        <CustomText center mt={20} onPress={() => setRequesting((current) => !current)} accessibilityRole="link">
+          {requesting ? 'Iniciar Sesión' : '¿Olvidaste tu contraseña?'}
+        </CustomText>
+      ) : null}
+      {keyboard ? null : (
+        <View style={styles.bottom}>
+          <SideSwitch signIn={signInSide} onPress={() => setSignInSide((current) => !current)} />
+          {signInSide ? null : <AuthTerms accept={accepted} onChange={setAccepted} />}
+        </View>
+      )}
+    </Center>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 40 },
+  bottom: { width: '100%', alignItems: 'center', marginTop: 30 },
+  switch: { paddingVertical: 10, paddingHorizontal: 20 },
+});
