@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { URL_IMAGE } from '../api/config';
-import { ConfigContext, DEFAULT_EXTRA_CONFIG, type ConfigContextValue } from '../state/ConfigContext';
+import { NameLangContext } from '../state/NameLangContext';
 import ListHorizontal from './ListHorizontal';
 import MediaItem, { type MediaItemProps } from './MediaItem';
 
@@ -12,14 +12,7 @@ jest.mock('../navigation/useOpenRoute', () => ({ __esModule: true, default: () =
 beforeEach(() => mockOpenRoute.mockReset());
 
 const withLang = (nameLang: 'en' | 'es', ui: ReactElement) => {
-  const value: ConfigContextValue = {
-    loadingConfig: false,
-    errorConfig: undefined,
-    config: undefined,
-    extraConfig: { ...DEFAULT_EXTRA_CONFIG, name_lang: nameLang },
-    changeExtraConfig: jest.fn(),
-  };
-  return render(<ConfigContext.Provider value={value}>{ui}</ConfigContext.Provider>);
+  return render(<NameLangContext.Provider value={nameLang}>{ui}</NameLangContext.Provider>);
 };
 
 const love: MediaItemProps = { _id: 's1', name: 'Love', name_es: 'Amor' };

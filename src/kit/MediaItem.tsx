@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import useOpenRoute from '../navigation/useOpenRoute';
-import { ConfigContext } from '../state/ConfigContext';
+import { useNameLang } from '../state/NameLangContext';
 import CustomText from './CustomText';
 import { cardPicture, cardTitle, cardYear, type MediaRecord } from './mediaCard';
 import { boneColor, primaryColor } from './palette';
@@ -23,14 +23,14 @@ const SHADE = ['rgba(0,0,0,.3)', 'rgba(0,0,0,.1)', 'rgba(0,0,0,.2)', 'rgba(0,0,0
 
 // Callers spread whole records into the card, so fields it does not read are not handed on.
 function MediaItem({ scale = 57, screen = 'Detail', root, label, showYear = false, ...record }: MediaItemProps) {
-  const { extraConfig } = useContext(ConfigContext);
+  const nameLang = useNameLang();
   const openRoute = useOpenRoute();
 
   if (record.isPublishApp === false) return null;
 
   const { _id, poster_path, poster, name, name_es } = record;
   const picture = cardPicture(record);
-  const title = cardTitle(record, extraConfig.name_lang);
+  const title = cardTitle(record, nameLang);
   const open = () => openRoute(screen, { _id, poster_path, poster, root, name, name_es });
 
   return (

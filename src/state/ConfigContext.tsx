@@ -5,6 +5,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef }
 import { GET_CONFIG } from '../api/documents';
 import type { Config, ExtraConfig } from '../api/types';
 import { usePersistStorage } from '../app/usePersistStorage';
+import { NameLangContext } from './NameLangContext';
 import { UserContext } from './UserContext';
 
 export const DEFAULT_EXTRA_CONFIG: ExtraConfig = Object.freeze({
@@ -61,5 +62,9 @@ export function ConfigProvider({ children }: { children: ReactNode }) {
     }),
     [loading, error, data, extraConfig, changeExtraConfig],
   );
-  return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
+  return (
+    <ConfigContext.Provider value={value}>
+      <NameLangContext.Provider value={extraConfig.name_lang}>{children}</NameLangContext.Provider>
+    </ConfigContext.Provider>
+  );
 }

@@ -1,0 +1,83 @@
+// Exports of the app and the baseline, reused while nothing they are built from has changed.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BASELINE_ROOT, BUILD_ENV, ROOT, type Subject } from './settings';
+
+export type Platform = 'web' | 'android';
+export type BuildResult = { dir: string; seconds: number; reused: boolean };
+
+const STAMP = 'bench-stamp.json';
+const SHARED_INPUTS = ['package.json', 'package-lock.json', 'node_modules/.package-lock.json'].map((p) => join(ROOT, p));
+const APP_INPUTS = ['src', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js'].map((p) => join(ROOT, p));
+// Tests and the tool's own folder do not reach a bundle.
+const SKIPPED = /(^|\/)(\.expo|node_modules)$|\.test\.tsx?$/;
+
+function collect(path: string, into: { newest: number; files: number }) {
+  if (!existsSync(path) || SKIPPED.test(path)) return;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) {
+    into.newest = Math.max(into.newest, stat.mtimeMs);
+    into.files += 1;
+    return;
+  }
+  for (const name of readdirSync(path)) collect(join(path, name), into);
+}
+
+/** What a build depends on, as one comparable text. */
+function inputsOf(subject: Subject, platform: Platform): string {
+  const tally = { newest: 0, files: 0 };
+  const own = subject.appRoot === BASELINE_ROOT ? [BASELINE_ROOT] : APP_INPUTS;
+  for (const path of [...own, ...SHARED_INPUTS]) collect(path, tally);
+  return JSON.stringify({ platform, env: BUILD_ENV, ...tally });
+}
+
+function outDir(subject: Subject, platform: Platform): string {
+  return platform === 'web' ? subject.webDir : subject.androidDir;
+}
+
+function isFresh(dir: string, inputs: string): boolean {
+  const stamp = join(dir, STAMP);
+  return existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs;
+}
+
+function runExport(subject: Subject, platform: Platform, dir: string): Promise<void> {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
+  const child = spawn('npx', args, {
+    cwd: subject.appRoot,
+    env: { ...process.env, ...BUILD_ENV, METRO_CACHE_DIR: subject.metroCache, CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) return resolve();
+      const tail = output.trim().split('\n').slice(-40).join('\n');
+      reject(new Error(`expo export ${platform} of the ${subject.label} failed (exit ${code}):\n${tail}`));
+    });
+  });
+}
+
+/** Builds one export unless the one on disk was made from the same inputs. */
+export async function ensureBuild(subject: Subject, platform: Platform): Promise<BuildResult> {
+  const dir = outDir(subject, platform);
+  const inputs = inputsOf(subject, platform);
+  if (process.env.BENCH_REBUILD !== '1' && isFresh(dir, inputs)) return { dir, seconds: 0, reused: true };
+  const t0 = performance.now();
+  await runExport(subject, platform, dir);
+  writeFileSync(join(dir, STAMP), inputs);
+  return { dir, seconds: (performance.now() - t0) / 1000, reused: false };
+}
+
+/** Total size in bytes of the files under `dir` whose name ends with `suffix`. */
+export function sizeOf(dir: string, suffix: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith(suffix)) total += statSync(join(entry.parentPath, entry.name)).size;
+  }
+  return total;
+}

@@ -1,0 +1,72 @@
+// The local service and the static server of the bench, each in its own process group so that
+// stopping it also stops what npx started under it.
+import { spawn, type ChildProcess } from 'node:child_process';
+
+import { ROOT, SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings';
+
+export type Running = { stop: () => Promise<void> };
+
+// Detached groups miss the terminal's Ctrl-C, so the bench stops them itself.
+const started = new Set<Running>();
+
+export async function stopAll(): Promise<void> {
+  await Promise.all([...started].map((r) => r.stop()));
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url);
+    await response.body?.cancel();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url: string, child: ChildProcess, name: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${name} exited with code ${child.exitCode}`);
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${name} did not answer on ${url} within ${timeoutMs} ms`);
+}
+
+function stopper(child: ChildProcess): () => Promise<void> {
+  return () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return resolve();
+      child.once('exit', () => resolve());
+      process.kill(-child.pid, 'SIGTERM');
+    });
+}
+
+async function start(name: string, command: string, args: string[], env: Record<string, string>, url: string) {
+  // Something already answering there would be measured in place of ours.
+  if (await answers(url)) throw new Error(`${url} already answers: stop whatever runs there before the bench`);
+  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, detached: true, stdio: 'ignore' });
+  const stop = stopper(child);
+  const running: Running = {
+    stop: async () => {
+      started.delete(running);
+      await stop();
+    },
+  };
+  started.add(running);
+  try {
+    await waitFor(url, child, name);
+  } catch (error) {
+    await running.stop();
+    throw error;
+  }
+  return running;
+}
+
+export function startService(): Promise<Running> {
+  return start('the local service', 'npx', ['tsx', 'service/src/main.ts'], { PORT: String(SERVICE_PORT) }, `${SERVICE_URL}/health`);
+}
+
+export function startStaticServer(dir: string): Promise<Running> {
+  return start('the static server', 'node', ['scripts/serve-web.mjs', dir, String(WEB_PORT)], {}, WEB_URL);
+}

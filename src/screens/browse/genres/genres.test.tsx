@@ -1,0 +1,91 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeService, type FieldHandler } from '../../../state/testing/fakeService';
+import { movie, range, series } from '../catalogue/testing/titles';
+import GenreList from './GenreList';
+import GenreListMedia from './GenreListMedia';
+
+const mockOpenRoute = jest.fn();
+jest.mock('../../../navigation/useOpenRoute', () => ({ __esModule: true, default: () => mockOpenRoute }));
+
+beforeEach(() => mockOpenRoute.mockReset());
+
+const cardLabels = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+
+const THREE_SERIES = [series(1), series(2, { isTVShow: true }), series(3)];
+const FIVE_MOVIES = range(5).map((n) => movie(n));
+
+function genreService({ listDoramas, listMovies }: { listDoramas?: FieldHandler; listMovies?: FieldHandler } = {}) {
+  return createFakeService({
+    listDoramas: listDoramas ?? (() => ({ listDoramas: THREE_SERIES })),
+    listMovies: listMovies ?? (() => ({ listMovies: FIVE_MOVIES })),
+  });
+}
+
+describe('GenreListMedia', () => {
+  it('mixes 3 series and 5 movies of the label, a series first, with their badges', async () => {
+    const service = genreService();
+    render(<GenreListMedia _id="g1" />, { wrapper: service.Wrapper });
+    expect(screen.getAllByTestId('skeleton-bone')).toHaveLength(12);
+    await waitFor(() => expect(screen.queryAllByRole('button')).toHaveLength(8));
+
+    expect(cardLabels()).toEqual([
+      'Serie 1',
+      'Película 1',
+      'Serie 2',
+      'Película 2',
+      'Serie 3',
+      'Película 3',
+      'Película 4',
+      'Película 5',
+    ]);
+    expect(screen.getAllByText('Dorama')).toHaveLength(2);
+    expect(screen.getAllByText('TVShow')).toHaveLength(1);
+    expect(screen.getAllByText('Película')).toHaveLength(5);
+    expect(service.operations.map(({ field, variables }) => [field, variables])).toEqual([
+      ['listDoramas', { limit: 100, sort: '_ID_DESC', labelId: 'g1' }],
+      ['listMovies', { sort: '_ID_DESC', filter: { labelId: 'g1' } }],
+    ]);
+  });
+
+  it.each([
+    ['Película 2', 'DetailMovie', 'm2'],
+    ['Serie 2', 'Detail', 's2'],
+  ])('a card of %s opens %s with root "Index"', async (title, route, _id) => {
+    render(<GenreListMedia _id="g1" />, { wrapper: genreService().Wrapper });
+    fireEvent.press(await screen.findByLabelText(title));
+    expect(mockOpenRoute).toHaveBeenCalledWith(route, expect.objectContaining({ _id, root: 'Index' }));
+  });
+
+  it('shows the series alone when the movies fail', async () => {
+    const service = genreService({ listMovies: () => new Error('caído') });
+    render(<GenreListMedia _id="g1" />, { wrapper: service.Wrapper });
+    await waitFor(() => expect(screen.queryAllByRole('button')).toHaveLength(3));
+    expect(cardLabels()).toEqual(['Serie 1', 'Serie 2', 'Serie 3']);
+  });
+});
+
+describe('GenreList', () => {
+  const labels = [
+    { __typename: 'Label', _id: 'g1', name: 'Acción' },
+    { __typename: 'Label', _id: 'g2', name: 'Comedia' },
+    { __typename: 'Label', _id: 'g3', name: 'Drama' },
+  ];
+
+  it('lists every label and opens "Genre" with its name and id', async () => {
+    const service = createFakeService({ listLabels: () => ({ listLabels: labels }) });
+    render(<GenreList />, { wrapper: service.Wrapper });
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Comedia'));
+    expect(mockOpenRoute).toHaveBeenCalledWith('Genre', { name: 'Comedia', _id: 'g2' });
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(service.operations.map((operation) => operation.variables)).toEqual([{ limit: 0 }]);
+  });
+
+  it('shows no genres when the list fails', async () => {
+    const service = createFakeService({ listLabels: () => new Error('caído') });
+    render(<GenreList />, { wrapper: service.Wrapper });
+    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,23 @@
+import { useQuery } from '@apollo/client/react';
+
+import { LIST_MOVIES } from '../../../api/documents';
+import type { TitleSort } from '../../../api/types';
+import TitleRow from './TitleRow';
+import type { TitleCard } from './types';
+import useRefreshWhenCached from './useRefreshWhenCached';
+
+type MoviesData = { listMovies: TitleCard[] | null };
+type LatestMoviesVariables = { sort: TitleSort; limit: number };
+
+const LATEST_MOVIES: LatestMoviesVariables = { sort: '_ID_DESC', limit: 15 };
+
+/** The newest movies. */
+export default function HomeLastMovies() {
+  const { data, loading, refetch } = useQuery<MoviesData, LatestMoviesVariables>(LIST_MOVIES, {
+    variables: LATEST_MOVIES,
+    fetchPolicy: 'cache-first',
+  });
+  const items = data?.listMovies ?? undefined;
+  useRefreshWhenCached(Boolean(items?.length), refetch);
+  return <TitleRow title="Últimas películas" items={items} loading={loading} screen="DetailMovie" />;
+}

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as mediaCard from '../../../kit/mediaCard';
+import { ANA } from '../../../state/testing/fixtures';
+import type { FieldHandler } from '../../../state/testing/fakeService';
+import HomeScreen from './HomeScreen';
+import { episode, movie, renderOnHome, series } from './testing';
+
+type Vars = Record<string, unknown>;
+
+const slide = (id: string) => ({
+  __typename: 'Dorama',
+  _id: id,
+  name: `Destacada ${id}`,
+  name_es: `Destacada es ${id}`,
+  backdrop_path: `/${id}-b.png`,
+  backdrop: null,
+  genres: [],
+});
+
+/** The service of a whole feed; `overrides` replace single root fields. */
+function feed(overrides: Record<string, FieldHandler> = {}): Record<string, FieldHandler> {
+  return {
+    carrouselDoramas: () => ({ carrouselDoramas: [slide('c1'), slide('c2')] }),
+    trendsDoramas: () => ({ trendsDoramas: [series('t1')] }),
+    premiereEpisodes: () => ({ premiereEpisodes: [episode('e1', 1, 7), episode('e2', 3, 2)] }),
+    paginationDorama: (vars: Vars) => ({
+      paginationDorama: {
+        __typename: 'DoramaPagination',
+        count: 1,
+        items: [(vars.filter as Vars).isTVShow ? series('show1', { isTVShow: true }) : series('d1')],
+        pageInfo: { __typename: 'PaginationInfo', hasNextPage: false },
+      },
+    }),
+    listMovies: (vars: Vars) => ({ listMovies: [movie(vars.filter ? 'lm1' : 'm1')] }),
+    listSeenDoramas: () => ({ listSeenDoramas: [episode('v1', 2, 4)] }),
+    listLabels: () => ({ listLabels: [{ __typename: 'Label', _id: 'l1', name: 'Romance' }] }),
+    listDoramas: () => ({ listDoramas: [series('ls1')] }),
+    ...overrides,
+  };
+}
+
+const ROW_TITLES = ['Lo más popular', 'Últimos Episodios', 'Últimos doramas', 'Últimas películas', 'Últimos shows'];
+
+const cardsOf = (title: string) =>
+  within(screen.getByTestId(`row-${title}`))
+    .getAllByRole('button')
+    .map((card) => card.props.accessibilityLabel);
+
+async function leaveAndComeBack(cardLabel: string) {
+  fireEvent.press(screen.getAllByLabelText(cardLabel)[0]);
+  fireEvent.press(await screen.findByTestId('opened'));
+  await waitFor(() => expect(screen.queryByTestId('opened')).toBeNull());
+}
+
+// Lets pending answers arrive and their renders happen.
+const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('HomeScreen', () => {
+  it('shows the carousel and every row, asking each query once', async () => {
+    const { sent, operations } = renderOnHome(HomeScreen, feed());
+
+    expect(await screen.findByLabelText('Película lm1')).toBeTruthy();
+    expect(screen.getAllByLabelText('Destacada c1').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('page-dot')).toHaveLength(2);
+    expect(cardsOf('Lo más popular')).toEqual(['Serie t1']);
+    expect(cardsOf('Últimos doramas')).toEqual(['Serie d1']);
+    expect(cardsOf('Últimas películas')).toEqual(['Película m1']);
+    expect(cardsOf('Últimos shows')).toEqual(['Serie show1']);
+    // The label row mixes its series and movies in random order.
+    expect(cardsOf('Romance').sort()).toEqual(['Película lm1', 'Serie ls1']);
+    // Episode cards: the series name (and a blank), the season line from the second season on.
+    expect(cardsOf('Últimos Episodios')).toEqual(['Serie de e1 ', 'Serie de e2 ']);
+    expect(screen.getByText('Capitulo 7')).toBeTruthy();
+    expect(screen.getByText('Temporada 3\nCapitulo 2')).toBeTruthy();
+    // Signed out: asked anyway, never shown.
+    expect(screen.queryByText('Últimas vistas')).toBeNull();
+
+    await settle();
+    expect(operations.map((op) => op.field).sort()).toEqual([
+      'carrouselDoramas',
+      'listDoramas',
+      'listLabels',
+      'listMovies',
+      'listMovies',
+      'listSeenDoramas',
+      'paginationDorama',
+      'paginationDorama',
+      'premiereEpisodes',
+      'trendsDoramas',
+    ]);
+    expect(sent('carrouselDoramas')[0].variables).toEqual({ limit: 5 });
+    expect(sent('premiereEpisodes')[0].variables).toEqual({ limit: 10 });
+    expect(sent('paginationDorama').map((op) => op.variables)).toEqual([
+      { page: 1, filter: { isTVShow: false }, sort: '_ID_DESC', limit: 15 },
+      { page: 1, filter: { isTVShow: true }, sort: '_ID_DESC', limit: 15 },
+    ]);
+    expect(sent('listMovies')[0].variables).toEqual({ sort: '_ID_DESC', limit: 15 });
+  });
+
+  it('shows the titles over bones while loading, then hides the rows that failed or came back empty', async () => {
+    renderOnHome(
+      HomeScreen,
+      feed({
+        listMovies: (vars) => (vars.filter ? { listMovies: [] } : new Error('caído')),
+        trendsDoramas: () => ({ trendsDoramas: [] }),
+        carrouselDoramas: () => new Error('caído'),
+      }),
+      { answerAfterMs: 100 },
+    );
+    ROW_TITLES.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
+    // One bone for the carousel, five for each of rows 2 to 6.
+    expect(screen.getAllByTestId('skeleton-bone')).toHaveLength(26);
+
+    expect(await screen.findByText('Romance')).toBeTruthy();
+    await settle(300);
+    expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
+    expect(screen.queryByText('Últimas películas')).toBeNull();
+    expect(screen.queryByText('Lo más popular')).toBeNull();
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+    expect(screen.queryAllByTestId('page-dot')).toHaveLength(0);
+    expect(cardsOf('Últimos doramas')).toEqual(['Serie d1']);
+  });
+
+  it('opens an episode card on "DetailEpisode" with its id, poster and name only', async () => {
+    renderOnHome(HomeScreen, feed());
+    fireEvent.press(await screen.findByLabelText('Serie de e1 '));
+    expect((await screen.findByTestId('opened')).props.children).toBe(
+      'DetailEpisode {"_id":"e1","poster":null,"name":"Serie de e1 "}',
+    );
+  });
+
+  it('asks again for the latest and the last seen episodes on coming back, and for nothing else', async () => {
+    let round = 0;
+    const { sent, operations } = renderOnHome(
+      HomeScreen,
+      feed({
+        premiereEpisodes: () => ({
+          premiereEpisodes: round++ === 0 ? [episode('e1', 1, 1)] : [episode('e1', 1, 1), episode('e9', 1, 1)],
+        }),
+      }),
+      { user: ANA },
+    );
+    expect(await screen.findByText('Últimas vistas')).toBeTruthy();
+    expect(cardsOf('Últimas vistas')).toEqual(['Serie de v1 ']);
+    await settle();
+    const atStart = operations.length;
+    expect(sent('listSeenDoramas')).toHaveLength(1);
+
+    const drawn = jest.spyOn(mediaCard, 'cardPicture');
+    await leaveAndComeBack('Serie de e1 ');
+    expect(await screen.findByLabelText('Serie de e9 ')).toBeTruthy();
+    await settle();
+    // Only the new card is drawn; a card keeping its record and place is left alone.
+    expect(drawn.mock.calls.map(([card]) => card._id)).toEqual(['e9']);
+    drawn.mockRestore();
+    expect(sent('premiereEpisodes')).toHaveLength(2);
+    expect(sent('listSeenDoramas')).toHaveLength(2);
+    expect(operations).toHaveLength(atStart + 2);
+  });
+
+  it('shows the last seen row once a user signs in, asking again only after the screen was left', async () => {
+    const { sent, setUser } = renderOnHome(HomeScreen, feed());
+    expect(await screen.findByText('Romance')).toBeTruthy();
+
+    // The first user while the screen was never left: the first answer was already theirs.
+    setUser(ANA);
+    expect(await screen.findByText('Últimas vistas')).toBeTruthy();
+    await settle();
+    expect(sent('listSeenDoramas')).toHaveLength(1);
+
+    setUser(undefined);
+    expect(screen.queryByText('Últimas vistas')).toBeNull();
+    await leaveAndComeBack('Serie t1');
+    await settle();
+    expect(sent('listSeenDoramas')).toHaveLength(1);
+
+    setUser(ANA);
+    await waitFor(() => expect(sent('listSeenDoramas')).toHaveLength(2));
+    expect(await screen.findByText('Últimas vistas')).toBeTruthy();
+  });
+
+  it('asks again once for rows 2, 4, 5 and 6 when created from a filled cache', async () => {
+    const first = renderOnHome(HomeScreen, feed());
+    expect(await screen.findByText('Romance')).toBeTruthy();
+    await settle();
+    first.unmount();
+    const before = first.operations.length;
+
+    renderOnHome(HomeScreen, first);
+    expect(await screen.findByText('Romance')).toBeTruthy();
+    await settle();
+    expect(
+      first.operations
+        .slice(before)
+        .map((op) => op.field)
+        .sort(),
+    ).toEqual(['listMovies', 'paginationDorama', 'paginationDorama', 'trendsDoramas']);
+  });
+});
