@@ -9,7 +9,18 @@ export function recordId(object: { __typename?: unknown; _id?: unknown }): strin
 }
 
 export function createCache(): InMemoryCache {
-  return new InMemoryCache({ dataIdFromObject: recordId });
+  return new InMemoryCache({
+    dataIdFromObject: recordId,
+    typePolicies: {
+      Query: {
+        fields: {
+          // A user's collections always arrive whole: the new answer replaces the old one.
+          listFav: { merge: false },
+          listList: { merge: false },
+        },
+      },
+    },
+  });
 }
 
 // One cache for the life of the app, shared by every screen; never written to the device.

@@ -3,7 +3,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { ConfigProvider } from './ConfigContext';
 import { CountryProvider } from './CountryContext';
+import { FavsProvider } from './FavsContext';
 import { LanguageProvider } from './LanguageContext';
+import { ListProvider } from './ListContext';
 import { ServerProvider } from './ServerContext';
 import { UserProvider } from './UserContext';
 
@@ -15,8 +17,12 @@ export default function Providers({ children }: { children: ReactNode }) {
         <CountryProvider>
           <ServerProvider>
             <LanguageProvider>
-              {/* FavsProvider > MyListProvider > ListProvider go here, around the menu host. */}
-              <MenuProvider>{children}</MenuProvider>
+              <FavsProvider>
+                {/* MyListProvider goes here, between the favourites and the status lists. */}
+                <ListProvider>
+                  <MenuProvider>{children}</MenuProvider>
+                </ListProvider>
+              </FavsProvider>
             </LanguageProvider>
           </ServerProvider>
         </CountryProvider>

@@ -1,0 +1,46 @@
+import { memo, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import CustomText from '../../../kit/CustomText';
+import { grayColor, redColor } from '../../../kit/palette';
+import { UserContext } from '../../../state/UserContext';
+import EpisodePicture from './EpisodePicture';
+import { calendarDate, isUpcoming } from './episodeFields';
+import ToggleView from './ToggleView';
+import type { EpisodeItemProps } from './types';
+
+/** One episode row of the full-season list. */
+function MediaEpisode({ episode, listSeen, reloadSeen }: EpisodeItemProps) {
+  const { loggedUser } = useContext(UserContext);
+  const upcoming = isUpcoming(episode);
+  return (
+    <View testID={`episode-row-${episode.episode_number}`} style={styles.row}>
+      <EpisodePicture episode={episode} style={styles.picture} />
+      <View style={styles.texts}>
+        <CustomText size={14} bold>{`Episodio ${episode.episode_number}:`}</CustomText>
+        <CustomText size={14} numberOfLines={3}>
+          {episode.name}
+        </CustomText>
+        {episode.air_date ? (
+          <CustomText size={14} color={upcoming ? redColor : grayColor}>
+            {calendarDate(episode.air_date)}
+          </CustomText>
+        ) : null}
+      </View>
+      <View style={styles.mark}>
+        {loggedUser && !upcoming ? (
+          <ToggleView _id={episode._id} serie_id={episode.serie_id} listSeen={listSeen} reloadSeen={reloadSeen} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default memo(MediaEpisode);
+
+const styles = StyleSheet.create({
+  row: { height: 80, flexDirection: 'row' },
+  picture: { width: '50%', height: '100%' },
+  texts: { width: '38%', paddingHorizontal: 8, justifyContent: 'center' },
+  mark: { width: '12%', alignItems: 'center', justifyContent: 'center' },
+});
