@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { VIVOZOZUZO_STORE_PAGE } from '../src/app/settings';
+import { gql, resetService, SERVICE, storeOnDevice } from './support';
+
+type Link = { _id: string; server: string; lang: string; link: string };
+type Title = { _id: string; name: string; links_online: Link[] };
+
+// The first seeded movie and the first episode of "Moonlit Palace": reported links, the "Ok" server
+// and a server not offered in the app.
+const MOVIE_ID = '640200000000000000000001';
+const EPISODE_ID = '640400000000000000000001';
+const IMAGE_EPISODE = `${SERVICE}/t/p/w454_and_h254_bestv2`;
+
+const visible = (page: Page) => ({
+  button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+});
+
+/** The addresses the app handed to the linking adapter, oldest first. */
+const opened = (page: Page) => page.evaluate(() => window.__opened ?? []);
+
+async function titleOf(request: Parameters<typeof gql>[0], query: string, field: string): Promise<Title> {
+  const answer = await gql(request, query);
+  return answer.data?.[field] as Title;
+}
+
+async function search(page: Page, name: string) {
+  await page.getByLabel('Buscar').filter({ visible: true }).click();
+  await page.getByPlaceholder('Buscar tus doramas y películas').fill(name);
+  await visible(page).button(name).first().click();
+}
+
+async function expectChosen(page: Page, names: string[], chosen: string) {
+  for (const name of names) {
+    await expect(visible(page).button(name)).toHaveAttribute('aria-selected', String(name === chosen));
+  }
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await storeOnDevice(page, { accept: true });
+});
+
+test('a movie: flags, servers in order with the reported link last, the "Ok" rule and the exact addresses', async ({ page, request }) => {
+  const movie = await titleOf(request, `{ detailMovieById(_id: "${MOVIE_ID}") { _id name links_online } }`, 'detailMovieById');
+  // Vexa (eleven reports), Ok, Nube in Latino, and a server not offered in the app.
+  expect(movie.links_online.map((link) => link.server)).toEqual(['1101', '1113', '1102', '1120']);
+  const [, ok, nube] = movie.links_online;
+  const { button, text } = visible(page);
+
+  await page.goto('/');
+  await search(page, movie.name);
+  await button('Reproducir').click();
+
+  await expect(text('¿En qué idioma te gustaria ver el episodio?')).toBeVisible();
+  await expect(button('Sub Español')).toHaveAttribute('aria-selected', 'true');
+  await expect(button('Latino')).toHaveAttribute('aria-selected', 'false');
+  // Vexa has eleven reports: it goes behind the "Ok" server; the server not offered is absent.
+  await expectChosen(page, ['S1: Ok', 'S2: Vexa'], 'S1: Ok');
+  await expect(button('S3: Antiguo')).toHaveCount(0);
+  await expect(text('¿En qué reproductor te gustaria ver el video?')).toBeVisible();
+  await expect(text('Mejor')).toBeVisible();
+  await page.waitForTimeout(300); // let the flag pictures arrive
+  await page.screenshot({ path: test.info().outputPath('movie-panel.png'), fullPage: true });
+
+  // Tumari Video Player cannot play the "Ok" server: the alert offers Vivozozuzo instead.
+  await text('Tumari Video').click();
+  await expect(page.getByText('El Servidor Ok no está disponible para esta aplicación')).toBeVisible();
+  expect(await opened(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Cambiar a Vivozozuzo' }).click();
+  const image = `${IMAGE_EPISODE}/movie-001-backdrop.png`;
+  const vivozozuzo = (link: Link) =>
+    `vivozozuzo://apps?id=${MOVIE_ID}&episode_name=${movie.name}&url=${link.link}&origin=veltrana&image_url=${image}&isPremium=false`;
+  await expect.poll(() => opened(page)).toEqual([vivozozuzo(ok)]);
+
+  await button('Latino').click();
+  await expectChosen(page, ['Sub Español', 'Latino'], 'Latino');
+  await expectChosen(page, ['S1: Nube'], 'S1: Nube');
+  await text('Vivozozuzo').click();
+  await text('Tumari Video').click();
+  await expect.poll(() => opened(page)).toEqual([
+    vivozozuzo(ok),
+    vivozozuzo(nube),
+    `tumariplayer://korvane?id=${MOVIE_ID}&lang=38&server=1102&isMovie=true&origin=veltrana`,
+  ]);
+  // The panel keeps its choice.
+  await expect(button('S1: Nube')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an episode: switching language preselects again; a missing Vivozozuzo offers its store pages', async ({ page, request }) => {
+  const episode = await titleOf(
+    request,
+    `{ detailEpisodeById(_id: "${EPISODE_ID}") { _id name: serie_name links_online } }`,
+    'detailEpisodeById',
+  );
+  // Ok (twelve reports), Nube (ten) and Flujo in Sub Español; Vexa and Ok in Latino; one not offered.
+  expect(episode.links_online.map((link) => `${link.server}/${link.lang}`)).toEqual([
+    '1113/37', '1102/37', '1108/37', '1101/38', '1113/38', '1120/37',
+  ]);
+  const nube = episode.links_online[1];
+  const { button, text } = visible(page);
+
+  await page.goto('/');
+  await search(page, episode.name);
+  await button('Ver episodio 1').first().click();
+
+  // Vexa, first in the server order, offers Latino: so Latino comes first and is chosen.
+  await expect(text('¿En qué idioma te gustaria ver el episodio?')).toBeVisible();
+  await expectChosen(page, ['Latino', 'Sub Español'], 'Latino');
+  await expectChosen(page, ['S1: Vexa', 'S2: Ok'], 'S1: Vexa');
+
+  // Twelve reports put its "Ok" link last; Nube, with ten, keeps its place.
+  await button('Sub Español').click();
+  await expectChosen(page, ['Latino', 'Sub Español'], 'Sub Español');
+  await expectChosen(page, ['S1: Nube', 'S2: Flujo', 'S3: Ok'], 'S1: Nube');
+  await expect(text('¿Deseas cambiar de episodio?')).toBeVisible();
+  await page.waitForTimeout(300); // let the flag pictures arrive
+  await page.screenshot({ path: test.info().outputPath('episode-panel.png'), fullPage: true });
+
+  await text('Vivozozuzo').click();
+  const image = `${IMAGE_EPISODE}/episode-001-1-1.png`;
+  const vivozozuzo = `vivozozuzo://apps?id=${EPISODE_ID}&episode_name=Moonlit Palace 1X1&url=${nube.link}&origin=veltrana&image_url=${image}&isPremium=false`;
+  await expect.poll(() => opened(page)).toEqual([vivozozuzo]);
+
+  await button('S2: Flujo').click();
+  await expectChosen(page, ['S1: Nube', 'S2: Flujo'], 'S2: Flujo');
+  await text('Tumari Video').click();
+  await expect.poll(() => opened(page)).toEqual([
+    vivozozuzo,
+    `tumariplayer://korvane?id=${EPISODE_ID}&lang=37&server=1108&origin=veltrana`,
+  ]);
+
+  await page.evaluate(() => (window.__linkingStandIn = { missing: ['vivozozuzo'] }));
+  await text('Vivozozuzo').click();
+  const dialog = page.getByRole('alert');
+  await expect(dialog.getByText('VivozoZuzo', { exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Cancelar', 'Huawei AppGallery', 'Play Store'], { ignoreCase: true });
+  await page.screenshot({ path: test.info().outputPath('vivozozuzo-missing.png') });
+  await dialog.getByRole('button', { name: 'Play Store' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await opened(page)).at(-1)).toBe(VIVOZOZUZO_STORE_PAGE);
+  // The panel keeps its choice to try again.
+  await expect(button('S2: Flujo')).toHaveAttribute('aria-selected', 'true');
+});

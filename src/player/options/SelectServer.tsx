@@ -1,0 +1,99 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoLink } from '../../api/types';
+import CustomText from '../../kit/CustomText';
+import { blackColor, grayColor, infoColor, primaryColor } from '../../kit/palette';
+import { ServerContext } from '../../state/ServerContext';
+import { sameCode } from './buildOptions';
+import { isOkServer } from '../handoff/deepLinks';
+
+export type SelectServerProps = {
+  /** The options of the chosen language, in panel order. */
+  links: readonly VideoLink[];
+  option?: VideoLink;
+  changeOption: (option: VideoLink) => void;
+  lang?: string;
+};
+
+function ServerLabel({ position, name }: { position: number; name: string }) {
+  return (
+    <CustomText center>
+      <CustomText bold>{`S${position}: `}</CustomText>
+      {name}
+    </CustomText>
+  );
+}
+
+/** One button per option, two to a row, numbered in order. */
+export default function SelectServer({ links, option, changeOption }: SelectServerProps) {
+  const { servers } = useContext(ServerContext);
+
+  return (
+    <View style={styles.step}>
+      <CustomText size={18} bold center>
+        ¿Qué servidor escoges para obtener el video?
+      </CustomText>
+      {links.length === 0 ? (
+        <CustomText center opacity={0.6} mt={10}>
+          No se encontraron opciones disponibles :(, por favor reportalo para estar al tanto y poder solucionar lo mas pronto posible.
+        </CustomText>
+      ) : null}
+      <View style={styles.grid}>
+        {links.map((item, index) => {
+          const record = servers.find((server) => sameCode(server.code_vexa, item.server));
+          const chosen = option !== undefined && item.link === option.link;
+          const ok = !record && isOkServer(item);
+          const name = record ? record.name : ok ? 'Ok' : undefined;
+          return (
+            <Pressable
+              key={`${index}-${item.link}`}
+              accessibilityRole="button"
+              accessibilityLabel={name === undefined ? undefined : `S${index + 1}: ${name}`}
+              aria-selected={chosen}
+              onPress={() => changeOption(item)}
+              style={[styles.server, chosen && styles.chosen]}
+            >
+              {name === undefined ? null : <ServerLabel position={index + 1} name={name} />}
+              {ok ? (
+                <View style={styles.badge}>
+                  <CustomText bold size={10}>
+                    Nuevo
+                  </CustomText>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <CustomText size={14} center opacity={0.6}>
+        Recuerda que los videos pueden ser eliminados por los servidores externos. Si falla alguno, repórtalo e intenta con otro servidor.
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 10 },
+  grid: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 10,
+    marginVertical: 15,
+  },
+  server: {
+    width: '45%',
+    minHeight: 42,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 5,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: grayColor,
+    backgroundColor: blackColor,
+  },
+  chosen: { backgroundColor: primaryColor },
+  badge: { position: 'absolute', top: -8, right: -6, paddingHorizontal: 4, borderRadius: 4, backgroundColor: infoColor },
+});
