@@ -33,7 +33,7 @@ test('first start: loading screen, terms gate, then the home tab; a reload skips
   await expect(page.getByLabel('Buscar')).toBeVisible();
   await expect(page.getByTestId('tab-Index')).toBeVisible();
   await expect(page.getByTestId('tab-FavsHome')).toBeVisible();
-  await expect(page.getByTestId('screen-title')).toHaveText('Index');
+  await expect(page.getByTestId('route-Index')).toBeVisible();
   await expect(page.getByText('Publicidad')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-tab.png') });
 
@@ -55,7 +55,7 @@ test('the drawer opens every entry', async ({ page }) => {
       await page.screenshot({ path: test.info().outputPath('drawer.png') });
     }
     await entry.click();
-    await expect(page.getByTestId('screen-title').filter({ visible: true })).toHaveText(route);
+    await expect(page.getByTestId(`route-${route}`)).toBeVisible();
   }
 });
 

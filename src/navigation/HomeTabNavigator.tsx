@@ -7,6 +7,7 @@ import Glyph from './Glyph';
 import { tabButtons, type TabButton as TabButtonEntry, type TabParamList } from './routes';
 import { screens } from './screens';
 import { openRouteWith } from './useOpenRoute';
+import RouteFrame from './RouteFrame';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,6 +31,7 @@ export default function HomeTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Index"
+      screenLayout={RouteFrame}
       safeAreaInsets={NO_TOP_INSET}
       screenOptions={{
         tabBarPosition: 'top',

@@ -6,6 +6,7 @@ import { navigationRef } from './navigationRef';
 import RootNavigation from './RootNavigation';
 import { stackScreenRoutes, type RootStackParamList } from './routes';
 import { screens } from './screens';
+import RouteFrame from './RouteFrame';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -24,7 +25,7 @@ const theme: Theme = {
 export default function NavigationApp() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Root" screenLayout={RouteFrame} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root" component={RootNavigation} />
         {stackScreenRoutes.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />

@@ -8,6 +8,7 @@ import DrawerHeader from './DrawerHeader';
 import HomeTabNavigator from './HomeTabNavigator';
 import { drawerScreenRoutes, type DrawerParamList } from './routes';
 import { screens } from './screens';
+import RouteFrame from './RouteFrame';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -17,6 +18,7 @@ export default function RootNavigation() {
     <View style={styles.container}>
       <Drawer.Navigator
         initialRouteName="HomeNavigation"
+        screenLayout={RouteFrame}
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenOptions={{ header: (props) => <DrawerHeader {...props} />, lazy: true }}
       >

@@ -1,28 +1,41 @@
 import type { ComponentType } from 'react';
 
+import AuthScreen from '../account/AuthScreen';
+import EpisodeScreen from '../player/episode/EpisodeScreen';
+import DoramasScreen from '../screens/browse/catalogue/DoramasScreen';
+import MoviesScreen from '../screens/browse/catalogue/MoviesScreen';
+import ShowsScreen from '../screens/browse/catalogue/ShowsScreen';
+import GenreScreen from '../screens/browse/genres/GenreScreen';
+import GenresScreen from '../screens/browse/genres/GenresScreen';
+import HomeScreen from '../screens/browse/home/HomeScreen';
+import SearchScreen from '../screens/browse/search/SearchScreen';
+import MovieOptionsScreen from '../screens/detail/movie/MovieOptionsScreen';
+import MovieScreen from '../screens/detail/movie/MovieScreen';
+import DetailScreen from '../screens/detail/series/DetailScreen';
+import SeasonScreen from '../screens/detail/seasons/SeasonScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 
 // The screen behind each route; each entry is replaced when its screen is built.
 export const screens: Record<ScreenRouteName, ComponentType> = {
-  Genre: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  Detail: PlaceholderScreen,
-  SeasonDetail: PlaceholderScreen,
-  DetailMovie: PlaceholderScreen,
-  DetailEpisode: PlaceholderScreen,
-  MovieOptions: PlaceholderScreen,
+  Genre: GenreScreen,
+  Search: SearchScreen,
+  Detail: DetailScreen,
+  SeasonDetail: SeasonScreen,
+  DetailMovie: MovieScreen,
+  DetailEpisode: EpisodeScreen,
+  MovieOptions: MovieOptionsScreen,
   ListDetail: PlaceholderScreen,
-  Doramas: PlaceholderScreen,
-  Movies: PlaceholderScreen,
-  Shows: PlaceholderScreen,
-  Genres: PlaceholderScreen,
+  Doramas: DoramasScreen,
+  Movies: MoviesScreen,
+  Shows: ShowsScreen,
+  Genres: GenresScreen,
   Order: PlaceholderScreen,
   Config: PlaceholderScreen,
-  Auth: PlaceholderScreen,
-  Index: PlaceholderScreen,
-  DoramasHome: PlaceholderScreen,
-  MoviesHome: PlaceholderScreen,
-  ShowsHome: PlaceholderScreen,
+  Auth: AuthScreen,
+  Index: HomeScreen,
+  DoramasHome: DoramasScreen,
+  MoviesHome: MoviesScreen,
+  ShowsHome: ShowsScreen,
   FavsHome: PlaceholderScreen,
 };
