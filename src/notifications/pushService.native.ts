@@ -97,9 +97,9 @@ export function configure(options: PushConfiguration): void {
 }
 
 export function localNotification({ title, message, data }: LocalNotification): void {
-  // expo-notifications takes no per-notification small icon: the icon is the app-wide resource
-  // named in the expo-notifications entry of the app config. No channel is given, so the
-  // library's default channel is used.
+  // expo-notifications takes no per-notification small icon: it uses the app's default one, which
+  // the app config sets to the drawable "ic_notification". No channel is given, so the library's
+  // default channel is used.
   Notifications.scheduleNotificationAsync({
     content: { title: title ?? null, body: message ?? null, data: data ?? {} },
     trigger: null,

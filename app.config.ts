@@ -1,0 +1,18 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The static config is app.json; what depends on the build machine is added here.
+
+// Firebase's google-services.json is kept out of the repository: GOOGLE_SERVICES_JSON names it
+// (on EAS, a file variable). Without it a development placeholder lets the native project be
+// generated and built, but the app gets no push token from it.
+const GOOGLE_SERVICES_PLACEHOLDER = './android-config/google-services.placeholder.json';
+
+export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const { name, slug } = config;
+  if (!name || !slug) throw new Error('app.json must give the app name and slug.');
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || GOOGLE_SERVICES_PLACEHOLDER;
+  if (googleServicesFile === GOOGLE_SERVICES_PLACEHOLDER && process.env.EAS_BUILD_PROFILE === 'production') {
+    throw new Error('A production build needs the Firebase project file: set GOOGLE_SERVICES_JSON to its path.');
+  }
+  return { ...config, name, slug, android: { ...config.android, googleServicesFile } };
+}

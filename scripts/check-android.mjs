@@ -1,0 +1,210 @@
+// Checks a generated Android project (the output of `expo prebuild --platform android`) for what
+// the shipped app needs: package, portrait, dark splash, launcher icons, the notification icon
+// "ic_notification", Firebase, and the entries of every native module's config plugin.
+// Run: node scripts/check-android.mjs <project folder holding android/>
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const PACKAGE = 'com.veltrana.app';
+const SCHEME = 'veltrana';
+const NOTIFICATION_ICON = 'ic_notification';
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const BLACK = '#000000';
+
+// Attribute maps of every <tag ...> in an XML text (enough for the files prebuild writes).
+function tags(xml, tag) {
+  const found = [];
+  for (const [, body] of xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
+    found.push(Object.fromEntries([...body.matchAll(/([\w:.-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v])));
+  }
+  return found;
+}
+
+// The items of one <style name="..."> of a styles.xml, by name.
+function styleItems(xml, style) {
+  const block = xml.match(new RegExp(`<style name="${style.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`));
+  if (!block) return undefined;
+  return Object.fromEntries([...block[1].matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map(([, k, v]) => [k, v.trim()]));
+}
+
+function colorValue(xml, name) {
+  return xml.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1]?.trim().toLowerCase();
+}
+
+function pngSize(file) {
+  const bytes = readFileSync(file);
+  if (bytes.toString('latin1', 1, 4) !== 'PNG') return undefined;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+// Dependencies that ship an Expo config plugin, i.e. native modules with native set-up to do.
+function dependenciesWithPlugins(projectRoot) {
+  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
+  const require = createRequire(join(projectRoot, 'package.json'));
+  return Object.keys(pkg.dependencies ?? {}).filter((name) => {
+    try {
+      return existsSync(join(require.resolve(`${name}/package.json`), '..', 'app.plugin.js'));
+    } catch {
+      return false;
+    }
+  });
+}
+
+function configuredPlugins(projectRoot) {
+  const require = createRequire(join(projectRoot, 'package.json'));
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  return (exp.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+}
+
+/** Every check on the project at `projectRoot`, as [name, problem or null]. */
+export function checkAndroidProject(projectRoot) {
+  const android = join(projectRoot, 'android');
+  const main = join(android, 'app', 'src', 'main');
+  const res = join(main, 'res');
+  const read = (...parts) => {
+    const file = join(...parts);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  };
+  const manifest = read(main, 'AndroidManifest.xml');
+  const appGradle = read(android, 'app', 'build.gradle');
+  const rootGradle = read(android, 'build.gradle');
+  const styles = read(res, 'values', 'styles.xml');
+  const colors = read(res, 'values', 'colors.xml');
+  const activity = tags(manifest, 'activity').find((a) => a['android:name'] === '.MainActivity');
+  const application = tags(manifest, 'application')[0];
+  const metaData = Object.fromEntries(
+    tags(manifest, 'meta-data').map((m) => [m['android:name'], m['android:resource'] ?? m['android:value']]),
+  );
+  const checks = [];
+  const check = (name, problem) => checks.push([name, problem || null]);
+  const missingFiles = (files) => files.filter((f) => !existsSync(join(res, f)));
+  const perDensity = (pattern) => Object.keys(DENSITIES).map((d) => pattern.replace('*', d));
+
+  check('android project generated', manifest ? null : `no ${join(main, 'AndroidManifest.xml')}`);
+
+  check(
+    `package ${PACKAGE}`,
+    [
+      new RegExp(`applicationId ['"]${PACKAGE}['"]`).test(appGradle) ? null : 'applicationId',
+      new RegExp(`namespace ['"]${PACKAGE}['"]`).test(appGradle) ? null : 'namespace',
+      existsSync(join(main, 'java', ...PACKAGE.split('.'), 'MainActivity.kt')) ? null : 'MainActivity.kt',
+    ]
+      .filter(Boolean)
+      .map((what) => `${what} does not carry the package`)
+      .join('; '),
+  );
+
+  check('portrait', activity?.['android:screenOrientation'] === 'portrait' ? null : 'MainActivity is not locked to portrait');
+
+  check(
+    `deep-link scheme "${SCHEME}"`,
+    tags(manifest, 'data').some((d) => d['android:scheme'] === SCHEME) ? null : 'no intent filter takes it',
+  );
+
+  const splash = styleItems(styles, 'Theme.App.SplashScreen');
+  check(
+    'dark splash with the logo',
+    [
+      activity?.['android:theme'] === '@style/Theme.App.SplashScreen' ? null : 'MainActivity does not start on the splash theme',
+      colorValue(colors, 'splashscreen_background') === BLACK ? null : `splashscreen_background is not ${BLACK}`,
+      splash?.windowSplashScreenAnimatedIcon === '@drawable/splashscreen_logo' ? null : 'the splash theme shows no logo',
+      ...missingFiles(perDensity('drawable-*/splashscreen_logo.png')).map((f) => `${f} missing`),
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  const adaptive = read(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  check(
+    'launcher icon, adaptive on black, with a monochrome layer',
+    [
+      application?.['android:icon'] === '@mipmap/ic_launcher' ? null : 'the application names no launcher icon',
+      /<foreground android:drawable="@mipmap\/ic_launcher_foreground"/.test(adaptive) ? null : 'no adaptive foreground',
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"/.test(adaptive) ? null : 'no monochrome layer',
+      colorValue(colors, 'iconBackground') === BLACK ? null : `iconBackground is not ${BLACK}`,
+      ...missingFiles(perDensity('mipmap-*/ic_launcher.webp')).map((f) => `${f} missing`),
+      ...missingFiles(perDensity('mipmap-*/ic_launcher_foreground.webp')).map((f) => `${f} missing`),
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  const iconProblems = Object.entries(DENSITIES).flatMap(([density, scale]) => {
+    const file = join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
+    if (!existsSync(file)) return [`drawable-${density}/${NOTIFICATION_ICON}.png missing`];
+    const size = pngSize(file);
+    const want = 24 * scale;
+    return size?.[0] === want && size?.[1] === want ? [] : [`drawable-${density}/${NOTIFICATION_ICON}.png is not ${want} x ${want}`];
+  });
+  for (const key of ['com.google.firebase.messaging.default_notification_icon', 'expo.modules.notifications.default_notification_icon']) {
+    if (metaData[key] !== `@drawable/${NOTIFICATION_ICON}`) iconProblems.push(`${key} is ${metaData[key] ?? 'not set'}`);
+  }
+  check(`notification icon "${NOTIFICATION_ICON}"`, iconProblems.join('; '));
+
+  let firebaseApp = null;
+  try {
+    firebaseApp = JSON.parse(read(android, 'app', 'google-services.json'));
+  } catch {
+    // reported below
+  }
+  const firebasePackages = (firebaseApp?.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
+  check(
+    'Firebase (google-services)',
+    [
+      firebaseApp ? null : 'app/google-services.json missing or not JSON',
+      !firebaseApp || firebasePackages.includes(PACKAGE) ? null : `google-services.json has no client for ${PACKAGE}`,
+      rootGradle.includes('com.google.gms:google-services') ? null : 'no google-services Gradle plugin on the build class path',
+      /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle) ? null : 'the app does not apply the google-services plugin',
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  const theme = styleItems(styles, 'AppTheme') ?? {};
+  check(
+    'light system-bar icons over the black app',
+    [
+      theme['android:windowLightStatusBar'] === 'false' ? null : 'status bar icons are not light',
+      theme['android:windowLightNavigationBar'] === 'false' ? null : 'navigation bar buttons are not light',
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  // The rule files themselves come with the expo-secure-store library.
+  check(
+    'secure-store backup rules',
+    application?.['android:fullBackupContent'] === '@xml/secure_store_backup_rules' &&
+      application?.['android:dataExtractionRules'] === '@xml/secure_store_data_extraction_rules'
+      ? null
+      : 'the session token could be restored from a backup onto another device',
+  );
+
+  const listed = new Set(configuredPlugins(projectRoot));
+  const unlisted = dependenciesWithPlugins(projectRoot).filter((name) => !listed.has(name));
+  check('config plugin of every native module', unlisted.length ? `not in the app config: ${unlisted.join(', ')}` : null);
+
+  return { checks, placeholderFirebase: /placeholder/i.test(firebaseApp?.project_info?.project_id ?? '') };
+}
+
+/** Prints the checks; true when all passed. */
+export function reportAndroidChecks(projectRoot) {
+  const { checks, placeholderFirebase } = checkAndroidProject(projectRoot);
+  for (const [name, problem] of checks) console.log(problem ? `FAIL ${name}: ${problem}` : `ok   ${name}`);
+  if (placeholderFirebase) {
+    console.log('note: google-services.json is the development placeholder (set GOOGLE_SERVICES_JSON for a real build)');
+  }
+  return checks.every(([, problem]) => problem === null);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/check-android.mjs <project folder holding android/>');
+    process.exit(2);
+  }
+  process.exit(reportAndroidChecks(resolve(dir)) ? 0 : 1);
+}
