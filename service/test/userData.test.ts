@@ -72,6 +72,7 @@ test("changes to another user's records are refused and change nothing", async (
     ['mutation ($id: MongoID!) { updateMylist(_id: $id, record: { name: "Mía" }) { recordId } }', { id: list }],
     ['mutation ($id: MongoID!) { addElementMylist(_id: $id, serie_id: "640100000000000000000002", type: "dorama") { _id } }', { id: list }],
     ['mutation ($id: MongoID!) { removeElementMylist(_id: $id, serie_id: "64010000000000000000000a") { _id } }', { id: list }],
+    ['mutation ($id: MongoID!) { reorderMylist(_id: $id, record: { list: [] }) { _id } }', { id: list }],
     ['mutation ($id: MongoID!) { deleteFav(_id: $id) { recordId } }', { id: listFav[0]._id }],
   ];
   for (const [mutation, variables] of mutations) {
@@ -131,6 +132,9 @@ test('custom lists: create from a title, add, remove, reorder and delete', async
 });
 
 test('old lists migrate once into private custom lists', async () => {
+  const offered = '{ haveToMigrate(platform: "quorvik") }';
+  assert.equal((await data<{ haveToMigrate: boolean }>(offered, {}, ana.token)).haveToMigrate, true);
+  assert.equal((await data<{ haveToMigrate: boolean }>(offered, {}, luis.token)).haveToMigrate, false);
   const migrated = await data<{ migrateOldList: { name: string; public: boolean; list_count: number }[] }>(
     'mutation migrateLists($platform: String) { migrateOldList(platform: $platform) { name public list_count } }',
     { platform: 'quorvik' },
@@ -144,6 +148,8 @@ test('old lists migrate once into private custom lists', async () => {
   assert.equal((await data<{ haveToMigrate: boolean }>('{ haveToMigrate(platform: "quorvik") }', {}, ana.token)).haveToMigrate, false);
   const again = await data<{ migrateOldList: unknown[] }>('mutation { migrateOldList(platform: "quorvik") { _id } }', {}, ana.token);
   assert.equal(again.migrateOldList.length, 4);
+  const his = await data<{ userMylist: { name: string }[] }>('{ userMylist { name } }', {}, luis.token);
+  assert.deepEqual(his.userMylist, [{ name: 'Thrillers imperdibles' }], "another user's lists stay apart");
 });
 
 test('seen marks: one per title, listed per series, deleted by their owner only', async () => {

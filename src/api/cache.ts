@@ -17,8 +17,11 @@ export function createCache(): InMemoryCache {
           // A user's collections always arrive whole: the new answer replaces the old one.
           listFav: { merge: false },
           listList: { merge: false },
+          userMylist: { merge: false },
         },
       },
+      // A custom list's titles arrive whole, in their new order.
+      Mylist: { fields: { list: { merge: false } } },
     },
   });
 }

@@ -6,6 +6,7 @@ import { CountryProvider } from './CountryContext';
 import { FavsProvider } from './FavsContext';
 import { LanguageProvider } from './LanguageContext';
 import { ListProvider } from './ListContext';
+import { MyListProvider } from './MyListContext';
 import { ServerProvider } from './ServerContext';
 import { UserProvider } from './UserContext';
 
@@ -18,10 +19,12 @@ export default function Providers({ children }: { children: ReactNode }) {
           <ServerProvider>
             <LanguageProvider>
               <FavsProvider>
-                {/* MyListProvider goes here, between the favourites and the status lists. */}
-                <ListProvider>
-                  <MenuProvider>{children}</MenuProvider>
-                </ListProvider>
+                <MyListProvider>
+                  <ListProvider>
+                    {/* The back button closes an open menu rather than leaving it over the next screen. */}
+                    <MenuProvider backHandler>{children}</MenuProvider>
+                  </ListProvider>
+                </MyListProvider>
               </FavsProvider>
             </LanguageProvider>
           </ServerProvider>

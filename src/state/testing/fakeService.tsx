@@ -10,8 +10,11 @@ import { readItem } from '../../app/deviceStorage';
 
 type Variables = Record<string, unknown>;
 type Answer = Record<string, unknown> | Error;
-/** Answers one root field, given the variables and the token the request carried. */
-export type FieldHandler = (variables: Variables, token: string) => Answer;
+/**
+ * Answers one root field, given the variables and the token the request carried; a promise holds
+ * the answer back until it settles.
+ */
+export type FieldHandler = (variables: Variables, token: string) => Answer | Promise<Answer>;
 export type RecordedOperation = { field: string; variables: Variables; token: string };
 
 function rootField(query: DocumentNode): string {
@@ -37,24 +40,27 @@ export function createFakeService(
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
         let active = true;
-        readItem('jwt').then((raw) => {
-          const field = rootField(operation.query);
-          const { token } = tokenFromItem(raw);
-          operations.push({ field, variables: operation.variables, token });
-          const handler = handlers[field];
-          const answer = handler ? handler(operation.variables, token) : new Error('sin ' + field);
-          const reply = () => {
-            if (!active) return;
-            observer.next(
-              answer instanceof Error
-                ? { data: null, errors: [{ message: answer.message }] }
-                : { data: answer },
-            );
-            observer.complete();
-          };
-          if (answerAfterMs > 0) setTimeout(reply, answerAfterMs);
-          else reply();
-        });
+        readItem('jwt')
+          .then((raw) => {
+            const field = rootField(operation.query);
+            const { token } = tokenFromItem(raw);
+            operations.push({ field, variables: operation.variables, token });
+            const handler = handlers[field];
+            return handler ? handler(operation.variables, token) : new Error('sin ' + field);
+          })
+          .then((answer) => {
+            const reply = () => {
+              if (!active) return;
+              observer.next(
+                answer instanceof Error
+                  ? { data: null, errors: [{ message: answer.message }] }
+                  : { data: answer },
+              );
+              observer.complete();
+            };
+            if (answerAfterMs > 0) setTimeout(reply, answerAfterMs);
+            else reply();
+          });
         return () => {
           active = false;
         };

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import Collection from '../../../collections/add/Collection';
 import FavButton from './FavButton';
 import Instagram from './Instagram';
 import Share from './Share';
@@ -11,7 +12,7 @@ export default function MediaActions(title: TitleRecord) {
     <View style={styles.row}>
       <Instagram />
       <FavButton {...title} />
-      {/* Slot of the "Mis listas" button (`Collection`, the add-to-list flow), given the title record. */}
+      <Collection {...title} />
       <Share {...title} />
     </View>
   );

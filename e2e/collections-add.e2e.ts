@@ -1,0 +1,129 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { accessValue, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+
+type Card = { _id: string; name: string };
+type Summary = { name: string; list: { list_id: string; type: string }[] };
+
+const NEWEST_DRAMA =
+  '{ paginationDorama(page: 1, perPage: 1, sort: _ID_DESC, filter: { isTVShow: false }) { items { _id name } } }';
+
+async function gqlAs(request: APIRequestContext, token: string, query: string) {
+  const response = await request.post(`${SERVICE}/api/gql`, {
+    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
+    data: { query },
+  });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+const listsOf = async (request: APIRequestContext, token: string) =>
+  (await gqlAs(request, token, '{ userMylist(filter: { platform: "quorvik" }) { name list { list_id type } } }'))
+    .userMylist as Summary[];
+
+async function newestDrama(request: APIRequestContext): Promise<Card> {
+  const newest = await gql(request, NEWEST_DRAMA);
+  return (newest.data?.paginationDorama as { items: Card[] }).items[0];
+}
+
+/** Opens the series from the home feed's row of newest dramas. */
+async function openFromHome(page: Page, series: Card) {
+  await page.goto('/');
+  await page.getByTestId('row-Últimos doramas').getByRole('button', { name: series.name, exact: true }).click();
+  await expect(page.getByText('Breve Sinopsis').filter({ visible: true })).toBeVisible();
+}
+
+const on = (page: Page) => ({
+  button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  icon: (inAList: boolean) =>
+    page.getByTestId(inAList ? 'glyph-clipboard-list' : 'glyph-clipboard-list-outline').filter({ visible: true }),
+  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+});
+
+test.beforeEach(async ({ request }) => resetService(request));
+
+test('signed in: a list created from the dialog holds the title, and the icon follows its ticks', async ({ page, request }) => {
+  const token = await signIn(request);
+  await storeOnDevice(page, { accept: true, jwt: token });
+  const series = await newestDrama(request);
+  const ui = on(page);
+
+  await openFromHome(page, series);
+  await expect(ui.icon(false)).toBeVisible();
+  await ui.button('Mis listas').click();
+  await expect(ui.text('Agregar a mis listas')).toBeVisible();
+  for (const row of ['Crear nueva lista', 'Migrar listas', 'Para ver el fin de semana', 'Históricos que amo']) {
+    await expect(ui.button(row)).toBeVisible();
+  }
+
+  await ui.button('Crear nueva lista').click();
+  await expect(ui.button('Crear Lista')).toBeDisabled();
+  await page.getByPlaceholder('Nombre').fill('Para el invierno');
+  await page.screenshot({ path: test.info().outputPath('dialog-form.png') });
+  await ui.button('Crear Lista').click();
+  await expect(ui.text('Lista creada')).toBeVisible();
+  const created = ui.button('Para el invierno');
+  await expect(created).toBeVisible();
+  await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
+  await expect(ui.icon(true)).toBeVisible();
+  expect(await listsOf(request, token)).toContainEqual({ name: 'Para el invierno', list: [{ list_id: series._id, type: 'dorama' }] });
+  await page.waitForTimeout(400); // let the slide-in end
+  await page.screenshot({ path: test.info().outputPath('dialog.png') });
+
+  await created.click();
+  await expect(ui.text('Eliminado de la lista')).toBeVisible();
+  await expect(created.getByText('0 titulos', { exact: true })).toBeVisible();
+  await expect(ui.icon(false)).toBeVisible();
+
+  await created.click();
+  await expect(ui.text('Agregado a la lista')).toBeVisible();
+  await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
+  await expect(ui.icon(true)).toBeVisible();
+
+  // "Cerrar" both names the dialog's close glyph and labels the button under the rows.
+  await ui.button('Cerrar').last().click();
+  await expect(ui.text('Agregar a mis listas')).toHaveCount(0);
+  await expect(ui.icon(true)).toBeVisible();
+});
+
+test("signed in: the dialog moves the seeded user's old lists and drops the offer", async ({ page, request }) => {
+  const token = await signIn(request);
+  await storeOnDevice(page, { accept: true, jwt: token });
+  const ui = on(page);
+
+  await openFromHome(page, await newestDrama(request));
+  await ui.button('Mis listas').click();
+  await ui.button('Migrar listas').click();
+  await expect(ui.text('Se migraron tus listas')).toBeVisible();
+  await expect(ui.button('Migrar listas')).toHaveCount(0);
+  for (const moved of ['Favoritos de Quorvik', 'Pendientes']) await expect(ui.button(moved)).toBeVisible();
+  await expect(ui.button('Pendientes').getByText('3 titulos', { exact: true })).toBeVisible();
+
+  const offered = await gqlAs(request, token, '{ haveToMigrate(platform: "quorvik") }');
+  expect(offered.haveToMigrate).toBe(false);
+
+  // More rows than fit: they scroll inside the dialog and "Cerrar" stays under them.
+  await ui.button('Crear nueva lista').click();
+  await page.getByPlaceholder('Nombre').fill('Una más');
+  await ui.button('Crear Lista').click();
+  await ui.button('Una más').scrollIntoViewIfNeeded();
+  await expect(ui.button('Una más')).toBeInViewport();
+  await expect(ui.button('Cerrar').last()).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('dialog-migrated.png') });
+  const [rows, close] = await Promise.all([ui.button('Una más').boundingBox(), ui.button('Cerrar').last().boundingBox()]);
+  expect(rows && close && rows.y + rows.height <= close.y).toBe(true);
+});
+
+test('signed out: the dialog invites to sign in and "Iniciar Sesión" opens the sign-in screen', async ({ page, request }) => {
+  await storeOnDevice(page, { accept: true });
+  const ui = on(page);
+
+  await openFromHome(page, await newestDrama(request));
+  await expect(ui.icon(false)).toBeVisible();
+  await ui.button('Mis listas').click();
+  await expect(ui.text('Tienes que iniciar sesión para poder agregar a tus listas')).toBeVisible();
+  await page.waitForTimeout(400); // let the slide-in end
+  await page.screenshot({ path: test.info().outputPath('dialog-visitor.png') });
+  await ui.button('Iniciar Sesión').click();
+  await expect(ui.text('Tienes que iniciar sesión para poder agregar a tus listas')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Correo', { exact: true }).filter({ visible: true })).toBeVisible();
+});

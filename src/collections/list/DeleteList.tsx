@@ -1,0 +1,41 @@
+import { useContext, useState, type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { MyListContext } from '../../state/MyListContext';
+import ConfirmationModal from './ConfirmationModal';
+
+export type DeleteListProps = {
+  _id: string;
+  onSuccess?: () => void;
+  children: ReactNode;
+};
+
+/** Makes its content delete the list, after a confirmation. */
+export default function DeleteList({ _id, onSuccess, children }: DeleteListProps) {
+  const { deleteList, deleteListOptions } = useContext(MyListContext);
+  const [visible, setVisible] = useState(false);
+
+  const confirm = () =>
+    deleteList(_id, () => {
+      onSuccess?.();
+      setVisible(false);
+      showMessage({ message: 'Lista eliminada', type: 'success' });
+    });
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Eliminar lista" hitSlop={10} onPress={() => setVisible(true)}>
+        {children}
+      </Pressable>
+      <ConfirmationModal
+        visible={visible}
+        changeVisible={setVisible}
+        title="Eliminar lista"
+        text="¿Estas seguro de eliminar esta lista?"
+        onConfirm={confirm}
+        loading={deleteListOptions.loading}
+      />
+    </>
+  );
+}

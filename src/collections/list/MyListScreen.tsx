@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Modal from '../../kit/Modal';
+import { whiteColor } from '../../kit/palette';
+import HeaderBackScroll from '../../navigation/HeaderBackScroll';
+import type { RootStackParamList } from '../../navigation/routes';
+import Screen from '../../navigation/Screen';
+import DeleteList from './DeleteList';
+import MyLisDetail from './MyLisDetail';
+import UpdateList, { type UpdatedList } from './UpdateList';
+
+type ListParams = RootStackParamList['ListDetail'];
+
+/** "ListDetail": one of the user's lists, with its edit and delete actions. */
+export default function MyListScreen() {
+  const { _id, name = '', isPublic = false } = useRoute().params as ListParams;
+  const navigation = useNavigation();
+  const [title, setTitle] = useState(name);
+  // Follows a confirmed edit, so that the form opened again shows the flag as now stored.
+  const [publicFlag, setPublicFlag] = useState(isPublic);
+  const [editing, setEditing] = useState(false);
+
+  const closeEdit = useCallback(() => setEditing(false), []);
+  const edited = useCallback((updated: UpdatedList) => {
+    setPublicFlag(updated.public);
+    setEditing(false);
+  }, []);
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const actions = (
+    <View style={styles.actions}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Editar lista" hitSlop={10} onPress={() => setEditing(true)}>
+        <MaterialIcons name="edit" size={20} color={whiteColor} />
+      </Pressable>
+      <DeleteList _id={_id} onSuccess={leave}>
+        <MaterialIcons name="delete" size={20} color={whiteColor} />
+      </DeleteList>
+    </View>
+  );
+
+  return (
+    <Screen>
+      <HeaderBackScroll title={title} solid onlyView extra={actions}>
+        <MyLisDetail _id={_id} changeTitle={setTitle} />
+      </HeaderBackScroll>
+      <Modal visible={editing} title="Editar lista" onClose={closeEdit}>
+        <UpdateList _id={_id} name={title} isPublic={publicFlag} onSuccess={edited} />
+      </Modal>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingBottom: 5 },
+});

@@ -1,0 +1,208 @@
+import type { ApolloCache, ErrorLike } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useCallback, useMemo } from 'react';
+import { showMessage } from 'react-native-flash-message';
+
+import { config } from '../api/config';
+import {
+  ADD_ELEMENT_LIST,
+  CREATE_MY_LIST,
+  DELETE_MY_LIST,
+  DETAIL_MY_LIST,
+  MIGRATE_LIST,
+  REMOVE_ELEMENT_LIST,
+  UPDATE_MY_LIST,
+} from '../api/documents';
+import type { MongoID, MyList, MyListElementInput, TitleType } from '../api/types';
+import {
+  appendList,
+  type ListsChange,
+  type MyListSummary,
+  replaceList,
+  rewriteCachedDetail,
+  withoutList,
+} from './myListsCache';
+
+export type OperationState = { loading: boolean; error: ErrorLike | undefined };
+
+/** What the list form edits. */
+export type ListValues = { name: string; public: boolean };
+
+/** A list created from a title starts with that title: one element, not an array. */
+export type NewListValues = ListValues & { list?: MyListElementInput };
+
+/** Runs only once the service has confirmed. */
+export type Done = () => void;
+
+export type MyListChanges = {
+  createList: (values: NewListValues, done?: Done) => void;
+  updateList: (_id: MongoID, record: ListValues, done?: Done) => void;
+  deleteList: (_id: MongoID, done?: Done) => void;
+  addToList: (_id: MongoID, serie_id: MongoID, type: TitleType, done?: Done) => void;
+  deleteElementList: (_id: MongoID, serie_id: MongoID, done?: Done) => void;
+  migrateLists: (done?: Done) => void;
+  createListOptions: OperationState;
+  updateListOptions: OperationState;
+  deleteListOptions: OperationState;
+  addToListOptions: OperationState;
+  deleteElementListOptions: OperationState;
+  migrateListsOptions: OperationState;
+};
+
+/** How the changes reach the lists: a cache rewrite for the user who asked, or a reload. */
+export type ListsUpkeep = {
+  /** Gives the rewrite of the cached lists for the user signed in now. */
+  rewriteForCurrentUser: () => (cache: ApolloCache, change: ListsChange) => void;
+  /** Fetches the lists again, and the migration flag when asked to. */
+  reload: (withFlag: boolean) => void;
+};
+
+type ListPayload = { recordId: MongoID | null; record: MyListSummary | null } | null;
+type ElementVariables = { _id: MongoID; serie_id: MongoID };
+
+// A failed change shows nothing: its error stays in the operation's state.
+const ignore = () => {};
+
+function useOperationState({ loading, error }: OperationState): OperationState {
+  return useMemo(() => ({ loading, error }), [loading, error]);
+}
+
+/** Every change of the custom lists; each acts once the service has confirmed it. */
+export function useMyListChanges({ rewriteForCurrentUser, reload }: ListsUpkeep): MyListChanges {
+  const client = useApolloClient();
+  const [create, createState] = useMutation<
+    { createMylist: ListPayload },
+    { record: NewListValues & { platform: string } }
+  >(CREATE_MY_LIST);
+  const [update, updateState] = useMutation<{ updateMylist: ListPayload }, { _id: MongoID; record: ListValues }>(
+    UPDATE_MY_LIST,
+  );
+  const [remove, removeState] = useMutation<{ deleteMylist: ListPayload }, { _id: MongoID }>(DELETE_MY_LIST);
+  const [addElement, addState] = useMutation<
+    { addElementMylist: MyList | null },
+    ElementVariables & { type: TitleType }
+  >(ADD_ELEMENT_LIST);
+  const [removeElement, removeElementState] = useMutation<{ removeElementMylist: MyList | null }, ElementVariables>(
+    REMOVE_ELEMENT_LIST,
+  );
+  const [migrate, migrateState] = useMutation<{ migrateOldList: MyListSummary[] | null }, { platform: string }>(
+    MIGRATE_LIST,
+  );
+
+  const createList = useCallback(
+    (values: NewListValues, done?: Done) => {
+      const rewrite = rewriteForCurrentUser();
+      create({
+        variables: { record: { ...values, platform: config.platform } },
+        update: (cache, { data }) => {
+          const record = data?.createMylist?.record;
+          if (record) rewrite(cache, appendList(record));
+        },
+      }).then(() => done?.(), ignore);
+    },
+    [create, rewriteForCurrentUser],
+  );
+
+  const updateList = useCallback(
+    (_id: MongoID, record: ListValues, done?: Done) => {
+      update({ variables: { _id, record } }).then(() => {
+        client.query({ query: DETAIL_MY_LIST, variables: { _id }, fetchPolicy: 'network-only' }).catch(ignore);
+        reload(false);
+        done?.();
+      }, ignore);
+    },
+    [update, client, reload],
+  );
+
+  const deleteList = useCallback(
+    (_id: MongoID, done?: Done) => {
+      const rewrite = rewriteForCurrentUser();
+      remove({ variables: { _id }, update: (cache) => rewrite(cache, withoutList(_id)) }).then(() => done?.(), ignore);
+    },
+    [remove, rewriteForCurrentUser],
+  );
+
+  const addToList = useCallback(
+    (_id: MongoID, serie_id: MongoID, type: TitleType, done?: Done) => {
+      const rewrite = rewriteForCurrentUser();
+      addElement({
+        variables: { _id, serie_id, type },
+        update: (cache, { data }) => {
+          const list = data?.addElementMylist;
+          if (!list) return;
+          rewrite(cache, replaceList(list));
+          rewriteCachedDetail(cache, list);
+        },
+      }).then(() => done?.(), ignore);
+    },
+    [addElement, rewriteForCurrentUser],
+  );
+
+  const deleteElementList = useCallback(
+    (_id: MongoID, serie_id: MongoID, done?: Done) => {
+      const rewrite = rewriteForCurrentUser();
+      removeElement({
+        variables: { _id, serie_id },
+        update: (cache, { data }) => {
+          const list = data?.removeElementMylist;
+          if (!list) return;
+          rewrite(cache, replaceList(list));
+          rewriteCachedDetail(cache, list);
+        },
+      }).then(() => done?.(), ignore);
+    },
+    [removeElement, rewriteForCurrentUser],
+  );
+
+  const migrateLists = useCallback(
+    (done?: Done) => {
+      migrate({ variables: { platform: config.platform } }).then(
+        () => {
+          reload(true);
+          showMessage({ message: 'Se migraron tus listas', type: 'success' });
+          done?.();
+        },
+        () => showMessage({ message: 'Ocurrio un error al migrar las listas', type: 'danger' }),
+      );
+    },
+    [migrate, reload],
+  );
+
+  const createListOptions = useOperationState(createState);
+  const updateListOptions = useOperationState(updateState);
+  const deleteListOptions = useOperationState(removeState);
+  const addToListOptions = useOperationState(addState);
+  const deleteElementListOptions = useOperationState(removeElementState);
+  const migrateListsOptions = useOperationState(migrateState);
+
+  return useMemo(
+    () => ({
+      createList,
+      updateList,
+      deleteList,
+      addToList,
+      deleteElementList,
+      migrateLists,
+      createListOptions,
+      updateListOptions,
+      deleteListOptions,
+      addToListOptions,
+      deleteElementListOptions,
+      migrateListsOptions,
+    }),
+    [
+      createList,
+      updateList,
+      deleteList,
+      addToList,
+      deleteElementList,
+      migrateLists,
+      createListOptions,
+      updateListOptions,
+      deleteListOptions,
+      addToListOptions,
+      deleteElementListOptions,
+      migrateListsOptions,
+    ],
+  );
+}
