@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import AuthScreen from '../account/AuthScreen';
+import OrderScreen from '../account/orders/OrderScreen';
+import ConfigScreen from '../account/preferences/ConfigScreen';
+import FavsScreen from '../collections/favs/FavsScreen';
+import MyListScreen from '../collections/list/MyListScreen';
 import EpisodeScreen from '../player/episode/EpisodeScreen';
 import DoramasScreen from '../screens/browse/catalogue/DoramasScreen';
 import MoviesScreen from '../screens/browse/catalogue/MoviesScreen';
@@ -13,7 +17,6 @@ import MovieOptionsScreen from '../screens/detail/movie/MovieOptionsScreen';
 import MovieScreen from '../screens/detail/movie/MovieScreen';
 import DetailScreen from '../screens/detail/series/DetailScreen';
 import SeasonScreen from '../screens/detail/seasons/SeasonScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 
 // The screen behind each route; each entry is replaced when its screen is built.
@@ -25,17 +28,17 @@ export const screens: Record<ScreenRouteName, ComponentType> = {
   DetailMovie: MovieScreen,
   DetailEpisode: EpisodeScreen,
   MovieOptions: MovieOptionsScreen,
-  ListDetail: PlaceholderScreen,
+  ListDetail: MyListScreen,
   Doramas: DoramasScreen,
   Movies: MoviesScreen,
   Shows: ShowsScreen,
   Genres: GenresScreen,
-  Order: PlaceholderScreen,
-  Config: PlaceholderScreen,
+  Order: OrderScreen,
+  Config: ConfigScreen,
   Auth: AuthScreen,
   Index: HomeScreen,
   DoramasHome: DoramasScreen,
   MoviesHome: MoviesScreen,
   ShowsHome: ShowsScreen,
-  FavsHome: PlaceholderScreen,
+  FavsHome: FavsScreen,
 };
