@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import CustomText from './CustomText';
+import ModalFlashHost from './ModalFlashHost';
 import { backgroundModalColor, blackColor, primaryColor, whiteColor } from './palette';
 import Space from './Space';
 
@@ -46,6 +47,7 @@ export default function Modal({ visible, title = '', onClose, style, styleConten
           <View style={[styles.content, styleContent]}>{children}</View>
         </View>
       </View>
+      <ModalFlashHost />
     </PlatformModal>
   );
 }

@@ -8,7 +8,11 @@ import { ANA, storeToken } from './testing/fixtures';
 import { LUIS, myListsService, stored, type StoredList, TOKENS } from './testing/myListsService';
 import { renderStore, settle } from './testing/renderStore';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 // The token lives in AsyncStorage, as on the web, so that each test can set whose requests these are.
 jest.mock('../app/secureItems', () => ({ secureStoreFor: () => null }));
 const flash = jest.mocked(showMessage);

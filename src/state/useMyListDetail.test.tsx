@@ -12,7 +12,11 @@ import { sessionOf } from './testing/session';
 import { type MyListDetailValue, useMyListDetail } from './useMyListDetail';
 import { UserContext } from './UserContext';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 // The token lives in AsyncStorage, as on the web.
 jest.mock('../app/secureItems', () => ({ secureStoreFor: () => null }));
 const flash = jest.mocked(showMessage);

@@ -4,7 +4,11 @@ import { showMessage } from 'react-native-flash-message';
 import { createFakeService, type FieldHandler } from '../../state/testing/fakeService';
 import Orders from './Orders';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 
 const PLACEHOLDER = 'Nombre del dorama o pelicula.';
 const THANKS = 'Hemos recibido tus sugerencias, estaremos actualizando el catálogo lo más pronto posible.';

@@ -6,7 +6,11 @@ import { myListsValue, summaryOf } from '../../state/testing/myListsValue';
 import type { MyListsValue } from '../../state/useMyLists';
 import AddOrDeleteElemetList from './AddOrDeleteElemetList';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 const flash = jest.mocked(showMessage);
 
 const LISTS = [summaryOf('l1', 'Para llorar', ['s4']), summaryOf('l2', 'Comedias'), summaryOf('l3', 'Thrillers', ['s1', 's2'])];

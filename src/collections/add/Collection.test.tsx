@@ -11,7 +11,11 @@ import { sessionOf } from '../../state/testing/session';
 import { UserContext } from '../../state/UserContext';
 import Collection from './Collection';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 // The token lives in AsyncStorage, as on the web.
 jest.mock('../../app/secureItems', () => ({ secureStoreFor: () => null }));
 const mockOpenRoute = jest.fn();

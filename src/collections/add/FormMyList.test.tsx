@@ -7,7 +7,11 @@ import type { MyListsValue } from '../../state/useMyLists';
 import AddList from './AddList';
 import FormMyList from './FormMyList';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 const flash = jest.mocked(showMessage);
 
 const submitButton = (label = 'Crear Lista') => screen.getByRole('button', { name: label });

@@ -14,7 +14,11 @@ import MyListScreen from './MyListScreen';
 
 const mockOpenRoute = jest.fn();
 jest.mock('../../navigation/useOpenRoute', () => ({ __esModule: true, default: () => mockOpenRoute }));
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
