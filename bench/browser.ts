@@ -25,30 +25,40 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    // Precise figures in performance.memory, which Chromium otherwise rounds.
-    args: ['--enable-precise-memory-info', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
 
 export type Session = { context: BrowserContext; page: Page; close: () => Promise<void> };
 
-/** A fresh context: empty cache and storage, as at a cold start after the terms were accepted. */
-export async function openSession(browser: Browser, feedTabTestId: string): Promise<Session> {
+/**
+ * A fresh context: empty cache and storage, as at a cold start after the terms were accepted.
+ * `device` adds further stored values (as the app stores them), e.g. a session token.
+ */
+export async function openSession(browser: Browser, feedTabTestId: string, device: Record<string, unknown> = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript((tab) => {
-    localStorage.setItem('accept', JSON.stringify({ value: true }));
-    window.__benchFeedTab = tab;
-  }, feedTabTestId);
+  await context.addInitScript(
+    ({ tab, items }) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify({ value }));
+      window.__benchFeedTab = tab;
+    },
+    { tab: feedTabTestId, items: { accept: true, ...device } },
+  );
   await context.addInitScript({ path: WATCHER });
   const page = await context.newPage();
   return { context, page, close: () => context.close() };
 }
 
-/** performance.memory.usedJSHeapSize after a forced garbage collection. */
+/** Bytes in use on the page's JS heap after forced garbage collections. */
 export async function usedHeapAfterGc(session: Session): Promise<number> {
   const cdp = await session.context.newCDPSession(session.page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.detach();
-  // performance.memory is Chromium's own and missing from the DOM types.
-  return session.page.evaluate(() => (performance as Performance & { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize);
+  try {
+    // A second pass frees what the finalisers of the first one let go.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -10,7 +10,7 @@ export type BuildResult = { dir: string; seconds: number; reused: boolean };
 
 const STAMP = 'bench-stamp.json';
 const SHARED_INPUTS = ['package.json', 'package-lock.json', 'node_modules/.package-lock.json'].map((p) => join(ROOT, p));
-const APP_INPUTS = ['src', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js'].map((p) => join(ROOT, p));
+const APP_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'app.config.js', 'metro.config.js', 'babel.config.js'].map((p) => join(ROOT, p));
 // Tests and the tool's own folder do not reach a bundle.
 const SKIPPED = /(^|\/)(\.expo|node_modules)$|\.test\.tsx?$/;
 

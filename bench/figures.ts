@@ -31,3 +31,16 @@ export function printTable(title: string, rows: Row[]) {
     line([row.figure, formatValue(row.app, row.unit), formatValue(row.baseline, row.unit), ratio(row.app, row.baseline), row.note ?? '']);
   }
 }
+
+export type Goal = { goal: string; figure: string; met: boolean };
+
+export function printGoals(goals: Goal[]) {
+  console.log('\ngoals');
+  for (const { goal, figure, met } of goals) console.log(`  ${met ? 'PASS' : 'MISS'}  ${goal.padEnd(76)}${figure}`);
+}
+
+/** Lowest and highest, as "a–b". */
+export function spread(values: number[]): string {
+  if (values.length === 0) return 'none';
+  return `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+}

@@ -37,8 +37,9 @@ async function firstPoster(page: Page, log: GraphqlLog): Promise<Poster> {
   return { firstPosterMs: null, firstPosterSrc: null };
 }
 
-export async function measureHomeFeed(browser: Browser, subject: Subject): Promise<HomeRun> {
-  const session = await openSession(browser, subject.feedTabTestId);
+/** One cold start; `device` holds further stored values, e.g. the session token of a user. */
+export async function measureHomeFeed(browser: Browser, subject: Subject, device: Record<string, unknown> = {}): Promise<HomeRun> {
+  const session = await openSession(browser, subject.feedTabTestId, device);
   try {
     const log = new GraphqlLog(session.page);
     await session.page.goto(WEB_URL);

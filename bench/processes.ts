@@ -2,7 +2,7 @@
 // stopping it also stops what npx started under it.
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { ROOT, SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings';
+import { EXTRA_DRAMAS, ROOT, SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings';
 
 export type Running = { stop: () => Promise<void> };
 
@@ -33,13 +33,29 @@ async function waitFor(url: string, child: ChildProcess, name: string, timeoutMs
   throw new Error(`${name} did not answer on ${url} within ${timeoutMs} ms`);
 }
 
+/** Whether any process of the group is left. */
+function groupAlive(pgid: number): boolean {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const STOP_GRACE_MS = 5_000;
+
+// npx may exit before the server it started: the whole group is waited for, and killed when it
+// outstays the grace time, so that no server is left to load the machine or hold a port.
 function stopper(child: ChildProcess): () => Promise<void> {
-  return () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return resolve();
-      child.once('exit', () => resolve());
-      process.kill(-child.pid, 'SIGTERM');
-    });
+  return async () => {
+    const pgid = child.pid;
+    if (pgid === undefined || !groupAlive(pgid)) return;
+    process.kill(-pgid, 'SIGTERM');
+    const until = Date.now() + STOP_GRACE_MS;
+    while (groupAlive(pgid) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (groupAlive(pgid)) process.kill(-pgid, 'SIGKILL');
+  };
 }
 
 async function start(name: string, command: string, args: string[], env: Record<string, string>, url: string) {
@@ -64,7 +80,8 @@ async function start(name: string, command: string, args: string[], env: Record<
 }
 
 export function startService(): Promise<Running> {
-  return start('the local service', 'npx', ['tsx', 'service/src/main.ts'], { PORT: String(SERVICE_PORT) }, `${SERVICE_URL}/health`);
+  const env = { PORT: String(SERVICE_PORT), SERVICE_EXTRA_DRAMAS: String(EXTRA_DRAMAS) };
+  return start('the local service', 'npx', ['tsx', 'service/src/main.ts'], env, `${SERVICE_URL}/health`);
 }
 
 export function startStaticServer(dir: string): Promise<Running> {

@@ -60,7 +60,8 @@ export async function benchService() {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 }
 
-async function post(url: string, document: DocumentNode, variables: Record<string, unknown>) {
+/** One GraphQL request with the headers the app sends, signed out. */
+export async function post(url: string, document: DocumentNode, variables: Record<string, unknown>) {
   const response = await fetch(url, {
     method: 'POST',
     headers: {

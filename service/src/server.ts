@@ -18,7 +18,7 @@ export interface ServiceServerOptions extends Partial<ServiceSettings> {
 export function createServiceServer(options: ServiceServerOptions = {}): Server {
   const { clock, ...overrides } = options;
   const settings: ServiceSettings = { ...serviceSettings, ...overrides };
-  const state = new ServiceState({ publicUrl: settings.publicUrl, clock });
+  const state = new ServiceState({ publicUrl: settings.publicUrl, clock, extraDramas: settings.extraDramas });
   const faults = settings.testMode ? new FaultRegistry() : null;
   const yoga = createGraphqlHandler(state, settings);
 

@@ -10,6 +10,8 @@ export interface ServiceSettings {
   /** Enables the fault switches and /__reset. */
   testMode: boolean;
   log: boolean;
+  /** Published dramas added to the seeded catalogue, for benchmarks; 0 keeps the seed as it is. */
+  extraDramas: number;
 }
 
 export const DEV_JWT_SECRET = 'local-dev-session-secret';
@@ -31,6 +33,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     accessValiditySeconds: readInteger(env, 'SERVICE_ACCESS_VALIDITY_SECONDS', 300),
     testMode: env.SERVICE_TEST_MODE === '1',
     log: env.SERVICE_LOG === '1',
+    extraDramas: readInteger(env, 'SERVICE_EXTRA_DRAMAS', 0),
   };
 }
 

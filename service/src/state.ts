@@ -40,6 +40,8 @@ function indexCatalogue(data: ServiceData): CatalogueIndex {
 export interface StateOptions {
   publicUrl: string;
   clock?: () => number;
+  /** Published dramas added to the seeded catalogue (see `buildSeed`). */
+  extraDramas?: number;
 }
 
 export class ServiceState {
@@ -102,7 +104,8 @@ export class ServiceState {
   }
 
   private build(): ServiceData {
-    const data = buildSeed({ nowMs: this.now(), publicUrl: this.options.publicUrl });
+    const { publicUrl, extraDramas } = this.options;
+    const data = buildSeed({ nowMs: this.now(), publicUrl, extraDramas });
     this.seqCounter = Math.max(this.seqCounter, ...data.seen.map((mark) => mark.seq));
     return data;
   }

@@ -7,16 +7,22 @@ import { createPrng } from './prng';
 import { buildReference } from './reference';
 import { buildReports } from './reports';
 import { startOfDay } from './schedule';
-import { buildSeries } from './series';
+import { buildExtraDramas, buildSeries } from './series';
 
 const SEED = 20240601;
+// The extra dramas have a generator of their own, so the seed draws the same numbers whatever
+// their count, and numbers far above the seeded ones, so no seeded id changes or is reused.
+const EXTRA_SEED = 20240602;
+export const EXTRA_FIRST_NUMBER = 0x100000;
 
 export interface SeedOptions {
   nowMs: number;
   publicUrl: string;
+  /** Published dramas added after the seeded catalogue, for measurements with a large catalogue. */
+  extraDramas?: number;
 }
 
-export function buildSeed({ nowMs, publicUrl }: SeedOptions): ServiceData {
+export function buildSeed({ nowMs, publicUrl, extraDramas = 0 }: SeedOptions): ServiceData {
   const prng = createPrng(SEED);
   const today = startOfDay(nowMs);
   const reference = buildReference(publicUrl);
@@ -25,8 +31,17 @@ export function buildSeed({ nowMs, publicUrl }: SeedOptions): ServiceData {
   const catalogue = buildSeries(ctx, links);
   const movies = buildMovies(ctx, links);
   const accounts = buildAccounts({ series: catalogue.series, movies, episodes: catalogue.episodes, today });
+  const extraPrng = createPrng(EXTRA_SEED);
+  const extra = buildExtraDramas(
+    { ...ctx, prng: extraPrng },
+    createLinkMaker(extraPrng, EXTRA_FIRST_NUMBER),
+    extraDramas,
+    EXTRA_FIRST_NUMBER,
+  );
   return {
-    ...catalogue,
+    series: [...catalogue.series, ...extra.series],
+    seasons: [...catalogue.seasons, ...extra.seasons],
+    episodes: [...catalogue.episodes, ...extra.episodes],
     movies,
     labels: reference.labels,
     configs: reference.configs,

@@ -13,8 +13,9 @@ export interface LinkMaker {
   one(server: string, lang: string): VideoLink;
 }
 
-export function createLinkMaker(prng: Prng): LinkMaker {
-  let counter = 0;
+/** Link numbers (in their ids) start above `firstNumber`. */
+export function createLinkMaker(prng: Prng, firstNumber = 0): LinkMaker {
+  let counter = firstNumber;
   const one = (server: string, lang: string): VideoLink => {
     const row = SERVER_ROWS.find((candidate) => candidate.code === server);
     if (!row) throw new Error(`unknown server ${server}`);

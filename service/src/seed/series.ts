@@ -48,9 +48,16 @@ function pastStart(ctx: SeedContext, isShow: boolean, index: number, season: num
   return Math.min(start, ctx.today - (seasons - season + 1) * 200 * DAY_MS);
 }
 
-function buildOne(ctx: SeedContext, links: LinkMaker, row: TitleRow, index: number, isShow: boolean, counters: Counters): SeriesCatalogue {
+interface Slot {
+  /** Position among the dramas or among the shows: picks the release plan and the flags. */
+  index: number;
+  /** Number of the series in its id and artwork names. */
+  number: number;
+  isShow: boolean;
+}
+
+function buildOne(ctx: SeedContext, links: LinkMaker, row: TitleRow, { index, number, isShow }: Slot, counters: Counters): SeriesCatalogue {
   const { prng } = ctx;
-  const number = isShow ? DRAMAS.length + index + 1 : index + 1;
   const plan = (isShow ? SHOW_PLANS : DRAMA_PLANS)[index] ?? 'complete';
   const stem = `dorama-${pad3(number)}`;
   const base = titleBase(ctx, seedId(KIND.series, number), row, stem, isShow, number % 6 === 0);
@@ -140,15 +147,36 @@ function buildOne(ctx: SeedContext, links: LinkMaker, row: TitleRow, index: numb
   return { series: [series], seasons, episodes };
 }
 
-export function buildSeries(ctx: SeedContext, links: LinkMaker): SeriesCatalogue {
-  const counters: Counters = { season: 0, episode: 0 };
-  const parts = [
-    ...DRAMAS.map((row, i) => buildOne(ctx, links, row, i, false, counters)),
-    ...SHOWS.map((row, i) => buildOne(ctx, links, row, i, true, counters)),
-  ];
+function joined(parts: SeriesCatalogue[]): SeriesCatalogue {
   return {
     series: parts.flatMap((part) => part.series),
     seasons: parts.flatMap((part) => part.seasons),
     episodes: parts.flatMap((part) => part.episodes),
   };
+}
+
+export function buildSeries(ctx: SeedContext, links: LinkMaker): SeriesCatalogue {
+  const counters: Counters = { season: 0, episode: 0 };
+  return joined([
+    ...DRAMAS.map((row, i) => buildOne(ctx, links, row, { index: i, number: i + 1, isShow: false }, counters)),
+    ...SHOWS.map((row, i) => buildOne(ctx, links, row, { index: i, number: DRAMAS.length + i + 1, isShow: true }, counters)),
+  ]);
+}
+
+/**
+ * `count` further published, finished dramas named after the seeded ones ("Spring Again 2").
+ * Their numbers (ids, artwork) and those of their seasons and episodes start above `firstNumber`.
+ */
+export function buildExtraDramas(ctx: SeedContext, links: LinkMaker, count: number, firstNumber: number): SeriesCatalogue {
+  const counters: Counters = { season: firstNumber, episode: firstNumber };
+  return joined(
+    Array.from({ length: count }, (_, i) => {
+      const row = DRAMAS[i % DRAMAS.length];
+      const round = Math.floor(i / DRAMAS.length) + 2;
+      const renamed = { ...row, name: `${row.name} ${round}`, name_es: `${row.name_es} ${round}`, original: `${row.original} ${round}` };
+      // Past every index with a plan or a flag of its own: finished, published, not featured.
+      const slot = { index: DRAMAS.length + SHOWS.length + i, number: firstNumber + i + 1, isShow: false };
+      return buildOne(ctx, links, renamed, slot, counters);
+    }),
+  );
 }

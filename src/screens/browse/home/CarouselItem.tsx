@@ -36,6 +36,9 @@ function CarouselItem({ _id, name, name_es, backdrop, backdrop_path, poster_path
           source={{ uri: picture }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          // The first picture of the app: fetched at once, not when the browser gets round to it.
+          priority="high"
+          loading="eager"
           style={[StyleSheet.absoluteFill, styles.picture]}
         />
       ) : null}

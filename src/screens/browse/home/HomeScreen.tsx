@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import Screen from '../../../navigation/Screen';
 import HomeCarousel from './HomeCarousel';
 import HomeLabels from './HomeLabels';
@@ -7,11 +9,9 @@ import HomeLastSeen from './HomeLastSeen';
 import HomePopulars from './HomePopulars';
 import LastEpisodes from './LastEpisodes';
 
-/** The home feed: the featured carousel and the rows, each loading and hiding on its own. */
-export default function HomeScreen() {
+function HomeRows() {
   return (
-    <Screen scroll testID="home-feed">
-      <HomeCarousel />
+    <>
       <HomePopulars />
       <LastEpisodes />
       <HomeLastDoramas />
@@ -19,6 +19,19 @@ export default function HomeScreen() {
       <HomeLastShows />
       <HomeLastSeen />
       <HomeLabels />
+    </>
+  );
+}
+
+/** The home feed: the featured carousel and the rows, each loading and hiding on its own. */
+export default function HomeScreen() {
+  // The rows are first drawn by a background render that gives way to the screen, so the first
+  // frame of the app holds the carousel and sends its query without waiting for seven rows.
+  const withRows = useDeferredValue(true, false);
+  return (
+    <Screen scroll testID="home-feed">
+      <HomeCarousel />
+      {withRows ? <HomeRows /> : null}
     </Screen>
   );
 }
