@@ -1,7 +1,8 @@
-// Test-mode fault switches: make an operation fail, answer with errors, or answer late.
+// Test-mode fault switches: make an operation fail, answer with errors, answer late, or answer
+// with records whose fields are null or missing.
 import { Kind, parse, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
 
-export type FaultMode = 'fail' | 'errors' | 'delay';
+export type FaultMode = 'fail' | 'errors' | 'delay' | 'malformed';
 
 export interface FaultSwitch {
   operation: string;
@@ -11,7 +12,7 @@ export interface FaultSwitch {
   remaining: number | null;
 }
 
-const MODES: FaultMode[] = ['fail', 'errors', 'delay'];
+const MODES: FaultMode[] = ['fail', 'errors', 'delay', 'malformed'];
 const DEFAULT_DELAY_MS = 3000;
 
 export class FaultInputError extends Error {}
@@ -57,7 +58,7 @@ export function operationNames(query: unknown, operationName: unknown): string[]
 
 export interface FaultPlan {
   delayMs: number;
-  outcome: 'fail' | 'errors' | null;
+  outcome: Exclude<FaultMode, 'delay'> | null;
 }
 
 export class FaultRegistry {

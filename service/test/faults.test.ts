@@ -50,6 +50,34 @@ test('"delay" answers normally after the delay', async () => {
   assert.equal(answer.errors, undefined);
 });
 
+test('"malformed" answers with every value but the identity null, and every second record without them', async () => {
+  const PLAIN = '{ listMovies(limit: 3, sort: _ID_DESC) { _id name genres { _id name } } }';
+  const MOVIES = `query listMovies {
+    listMovies(limit: 3, sort: _ID_DESC) { _id __typename name poster genres { _id name } ...links }
+    migrate: haveToMigrate(platform: "quorvik")
+  }
+  fragment links on Movie { links_online }`;
+  type Movie = Record<string, unknown> & { genres?: Record<string, unknown>[] };
+  const plain = (await service.gql<{ listMovies: Movie[] }>(PLAIN)).data?.listMovies ?? [];
+  assert.equal(plain.length, 3);
+  assert.ok(plain.every((movie) => typeof movie.name === 'string' && (movie.genres ?? []).length > 1));
+
+  await setFault({ operation: 'listMovies', mode: 'malformed' });
+  const answer = await service.gql<{ listMovies: Movie[]; migrate: unknown }>(MOVIES);
+  assert.equal(answer.errors, undefined);
+  const [first, second, third] = answer.data?.listMovies ?? [];
+  assert.deepEqual([first, second, third].map((movie) => movie._id), plain.map((movie) => movie._id), 'the same records');
+  assert.deepEqual(first, { _id: first._id, __typename: 'Movie', name: null, poster: null, genres: first.genres, links_online: null });
+  assert.deepEqual(Object.keys(second).sort(), ['__typename', '_id', 'genres'], 'leaves left out');
+  assert.equal(third.name, null);
+  // Nested records are treated alike.
+  const genres = first.genres ?? [];
+  assert.equal(genres[0].name, null);
+  assert.deepEqual(Object.keys(genres[1]), ['_id']);
+  assert.equal(answer.data?.migrate, null, 'a root leaf, under its alias');
+  assert.equal(typeof (await service.gql<{ detailConfig: { name: string } }>(CONFIG)).data?.detailConfig.name, 'string', 'other operations answer normally');
+});
+
 test('anonymous queries match by root field only, and "times" limits the hits', async () => {
   await setFault({ operation: 'listLabels', mode: 'errors', times: 2 });
   await setFault({ operation: 'getConfig', mode: 'errors' });
@@ -64,7 +92,7 @@ test('DELETE clears the switches and a bad switch is refused', async () => {
   await setFault({ operation: 'getConfig', mode: 'fail' });
   await fetch(`${service.url}/__faults`, { method: 'DELETE' });
   assert.equal((await service.gql(CONFIG)).status, 200);
-  for (const bad of [{ mode: 'fail' }, { operation: 'x', mode: 'boom' }, { operation: 'x', mode: 'delay', delayMs: -1 }]) {
+  for (const bad of [{ mode: 'fail' }, { operation: 'x', mode: 'boom' }, { operation: 'x', mode: 'malformed', times: 0 }, { operation: 'x', mode: 'delay', delayMs: -1 }]) {
     assert.equal((await setFault(bad)).status, 400, JSON.stringify(bad));
   }
 });

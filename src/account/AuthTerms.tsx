@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import CustomText from '../kit/CustomText';
 import Modal from '../kit/Modal';
@@ -18,20 +18,36 @@ type Props = {
 
 type Shown = '' | 'terms' | 'dcma' | 'privacity';
 
+const TERMS_LABEL = 'Acepto los Términos y condiciones, DMCA y Politicas de privacidad.';
+const DATA_LABEL = 'Acepto que sus datos personales y su comportamiento se transfieran y/o procesen fuera de la UE.';
+
 const TEXTS: Record<Exclude<Shown, ''>, { title: string; Text: (props: { color: string }) => ReactNode }> = {
   terms: { title: 'Términos y condiciones', Text: TermsOfUseText },
   dcma: { title: 'DMCA', Text: DMCAText },
   privacity: { title: 'Políticas de privacidad', Text: PrivacityPoliciesText },
 };
 
-function Box({ value, onValueChange }: { value: boolean; onValueChange: (value: boolean) => void }) {
-  return (
+// On the web the box is an <input> inside a wrapper that passes no name on: a <label> around it
+// names it. The role exists on the web only.
+const WEB_LABEL = { role: 'label' } as unknown as ViewProps;
+
+type BoxProps = { value: boolean; onValueChange: (value: boolean) => void; label: string };
+
+function Box({ value, onValueChange, label }: BoxProps) {
+  const box = (
     <Checkbox
       value={value}
       onValueChange={onValueChange}
+      accessibilityLabel={label}
       color={value ? primaryColor : whiteColor}
       style={styles.box}
     />
+  );
+  if (Platform.OS !== 'web') return box;
+  return (
+    <View {...WEB_LABEL} aria-label={label}>
+      {box}
+    </View>
   );
 }
 
@@ -62,7 +78,7 @@ export default function AuthTerms({ accept = true, onChange }: Props) {
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Box value={terms} onValueChange={setTerms} />
+        <Box value={terms} onValueChange={setTerms} label={TERMS_LABEL} />
         <CustomText size={12} style={styles.label}>
           Acepto los
           <Link onPress={() => setShown('terms')}>Términos y condiciones</Link>,
@@ -71,9 +87,9 @@ export default function AuthTerms({ accept = true, onChange }: Props) {
         </CustomText>
       </View>
       <View style={styles.row}>
-        <Box value={data} onValueChange={setData} />
+        <Box value={data} onValueChange={setData} label={DATA_LABEL} />
         <CustomText size={12} style={styles.label}>
-          Acepto que sus datos personales y su comportamiento se transfieran y/o procesen fuera de la UE.
+          {DATA_LABEL}
         </CustomText>
       </View>
       <Modal visible={text !== undefined} title={text?.title} onClose={() => setShown('')}>

@@ -12,6 +12,7 @@ import NavigationApp from '../navigation/NavigationApp';
 import Providers from '../state/Providers';
 import Accept from './Accept';
 import { LoadingScreen, StartErrorScreen } from './StartupScreens';
+import { isStoredBoolean } from './storedItem';
 import { usePersistStorage } from './usePersistStorage';
 import useStartup from './useStartup';
 
@@ -21,7 +22,7 @@ function AppStatusBar() {
 
 export default function AppRoot() {
   const { ready, startError, client } = useStartup();
-  const [accept, setAccept, acceptRestored] = usePersistStorage<boolean>('accept', false);
+  const [accept, setAccept, acceptRestored] = usePersistStorage('accept', false, isStoredBoolean);
 
   if (!ready || !acceptRestored) {
     return (

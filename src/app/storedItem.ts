@@ -24,3 +24,7 @@ export function decodeStoredItem(raw: string | null): DecodedItem {
   const value = (parsed as { value?: unknown }).value;
   return value === null || value === undefined ? { kind: 'empty' } : { kind: 'value', value };
 }
+
+// Guards of the stored values' types.
+export const isStoredBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+export const isStoredText = (value: unknown): value is string => typeof value === 'string';

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_EXTRA_CONFIG, isExtraConfig } from '../state/ConfigContext';
+import { writeItem } from './deviceStorage';
+import { isStoredBoolean, isStoredText } from './storedItem';
 import { usePersistStorage } from './usePersistStorage';
 
-const DEFAULT_PREFS = { default_audio: 'Original', name_lang: 'en', server_default: '' };
+const DEFAULT_PREFS = DEFAULT_EXTRA_CONFIG;
 
 let consoleError: jest.SpyInstance;
 
@@ -14,8 +17,14 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const GUARDS: Record<string, (value: unknown) => boolean> = {
+  accept: isStoredBoolean,
+  jwt: isStoredText,
+  extraConfig: isExtraConfig,
+};
+
 function renderPersisted<T>(key: string, defaultValue: T) {
-  return renderHook(() => usePersistStorage(key, defaultValue));
+  return renderHook(() => usePersistStorage(key, defaultValue, GUARDS[key] as (value: unknown) => value is T));
 }
 
 describe('usePersistStorage', () => {
@@ -43,11 +52,38 @@ describe('usePersistStorage', () => {
     expect(consoleError).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
+  it.each([
+    ['accept', { value: 5 }, false],
+    ['accept', { value: 'true' }, false],
+    ['jwt', { value: 5 }, ''],
+    ['jwt', { value: { token: 'x' } }, ''],
+    ['extraConfig', { value: 'x' }, DEFAULT_PREFS],
+    ['extraConfig', { value: { ...DEFAULT_PREFS, name_lang: 7 } }, DEFAULT_PREFS],
+    ['extraConfig', { value: { ...DEFAULT_PREFS, default_audio: 'Klingon' } }, DEFAULT_PREFS],
+    ['extraConfig', { value: { default_audio: 'Latino', name_lang: 'es' } }, DEFAULT_PREFS],
+  ])('reads a stored "%s" of another type, %j, as the default', async (key, stored, defaultValue) => {
+    await writeItem(key, JSON.stringify(stored));
+    const { result } = renderPersisted(key, defaultValue);
+
+    await waitFor(() => expect(result.current[2]).toBe(true));
+    expect(result.current[0]).toEqual(defaultValue);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a stored preferences record of the right shape', async () => {
+    const stored = { default_audio: 'Latino', name_lang: 'es', server_default: '5', version: 2 };
+    await AsyncStorage.setItem('extraConfig', JSON.stringify({ value: stored }));
+    const { result } = renderPersisted('extraConfig', DEFAULT_PREFS);
+
+    await waitFor(() => expect(result.current[0]).toEqual(stored));
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it('replaces the whole value at once and writes it in the stored form', async () => {
     const { result } = renderPersisted('extraConfig', DEFAULT_PREFS);
     await waitFor(() => expect(result.current[2]).toBe(true));
 
-    const changed = { ...DEFAULT_PREFS, name_lang: 'es' };
+    const changed = { ...DEFAULT_PREFS, name_lang: 'es' as const };
     act(() => result.current[1](changed));
 
     expect(result.current[0]).toEqual(changed);

@@ -7,13 +7,20 @@ export type PersistedValue<T> = [value: T, setValue: (next: T) => void, restored
 
 /**
  * A value kept on the device under `key`. It is `defaultValue` until the stored item has been
- * read; the setter replaces the whole value at once and writes it without waiting.
+ * read; the setter replaces the whole value at once and writes it without waiting. A stored
+ * value that `isValue` refuses (of another type, from another version) reads as the default.
  */
-export function usePersistStorage<T>(key: string, defaultValue: T): PersistedValue<T> {
+export function usePersistStorage<T>(
+  key: string,
+  defaultValue: T,
+  isValue: (stored: unknown) => stored is T,
+): PersistedValue<T> {
   const [value, setValueState] = useState<T>(defaultValue);
   const [restored, setRestored] = useState(false);
   // A value set before the stored item arrives must not be overwritten by the older one.
   const changed = useRef(false);
+  // The item is read once: the guard of that moment decides.
+  const guard = useRef(isValue);
 
   useEffect(() => {
     let active = true;
@@ -23,7 +30,12 @@ export function usePersistStorage<T>(key: string, defaultValue: T): PersistedVal
         if (item.kind === 'unreadable') {
           console.error(`[storage]: item "${key}" unreadable, using the default`, item.error);
         }
-        if (active && item.kind === 'value' && !changed.current) setValueState(item.value as T);
+        if (item.kind !== 'value') return;
+        if (!guard.current(item.value)) {
+          console.error(`[storage]: item "${key}" holds a value of another type, using the default`);
+        } else if (active && !changed.current) {
+          setValueState(item.value);
+        }
       })
       .catch((error: unknown) => {
         console.error(`[storage]: could not read "${key}"`, error);

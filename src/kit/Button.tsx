@@ -32,7 +32,9 @@ export default function Button({
       {...rest}
       onPress={onPress}
       disabled={inactive}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      // The aria props reach the web page too, where an accessibility state is dropped.
+      aria-disabled={inactive}
+      aria-busy={loading}
       style={({ pressed }) => [
         {
           width: 200,

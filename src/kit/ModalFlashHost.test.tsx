@@ -30,3 +30,13 @@ it('shows a flash message inside an open dialog, and moves it to the root host w
   expect(screen.getByText('Otra')).toBeTruthy();
   jest.useRealTimers();
 });
+
+it('keeps a message shown in the same moment the dialog closes', () => {
+  const { rerender } = render(<App open />);
+  act(() => {
+    showMessage({ message: 'Lista eliminada', type: 'success' });
+    rerender(<App open={false} />);
+  });
+  expect(screen.queryByText('Contenido')).toBeNull();
+  expect(screen.getByText('Lista eliminada')).toBeTruthy();
+});

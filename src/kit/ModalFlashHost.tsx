@@ -4,7 +4,8 @@ import FlashMessage, { FlashMessageManager, type MessageOptions, showMessage } f
 // The package exports its manager as an instance, though its typings declare a class.
 const manager = FlashMessageManager as unknown as FlashMessageManager;
 
-type Shown = { state?: { message?: MessageOptions | null } };
+// How long a message stays by default (the package's own duration).
+const MESSAGE_MS = 1850;
 
 /**
  * A dialog is drawn above the root's flash-message host (on Android in a window of its own),
@@ -15,16 +16,21 @@ export default function ModalFlashHost() {
   useEffect(() => {
     const own = ref.current;
     if (!own) return;
+    let last: { message: MessageOptions; at: number } | undefined;
+    const show = own.showMessage.bind(own);
+    own.showMessage = (message: MessageOptions) => {
+      last = { message, at: Date.now() };
+      show(message);
+    };
     // The manager answers showMessage with its current host: this one while the dialog is open.
     const previous = manager.getCurrent();
     if (previous) manager.unregister(previous);
     manager.register(own);
     return () => {
-      // A message still showing when the dialog closes moves to the host that was current before.
-      const message = (own as unknown as Shown).state?.message;
       manager.unregister(own);
       if (previous) manager.register(previous);
-      if (message) showMessage(message);
+      // A message shown just before the dialog closed (a confirmation, say) moves to that host.
+      if (last && Date.now() - last.at < (last.message.duration ?? MESSAGE_MS)) showMessage(last.message);
     };
   }, []);
   return <FlashMessage ref={ref} position="top" statusBarHeight={30} canRegisterAsDefault={false} />;

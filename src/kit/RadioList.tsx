@@ -30,7 +30,7 @@ export default function RadioList<T extends string>({
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={option.label}
             onPress={() => onChange(option.value)}
             style={styles.row}

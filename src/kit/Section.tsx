@@ -42,7 +42,14 @@ export default function Section({
           {title}
         </CustomText>
         {screen ? (
-          <Pressable accessibilityRole="button" onPress={pressMore} style={styles.more} hitSlop={5}>
+          <Pressable
+            accessibilityRole="button"
+            // Without its text the action is a glyph only.
+            accessibilityLabel={more ? undefined : `Ver más: ${title}`}
+            onPress={pressMore}
+            style={styles.more}
+            hitSlop={5}
+          >
             {more ? (
               <CustomText size={14} opacity={0.7}>
                 {more}

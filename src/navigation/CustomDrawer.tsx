@@ -1,4 +1,5 @@
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useTheme } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -17,9 +18,16 @@ type EntryProps = Pick<DrawerContentComponentProps, 'navigation'> & {
 };
 
 function Entry({ entry, focused, signedIn, navigation }: EntryProps) {
+  const { fonts } = useTheme();
   return (
     <DrawerItem
-      label={drawerEntryLabel(entry, signedIn)}
+      // Drawn as the kit draws its own label, except that it wraps instead of being cut when
+      // larger system text needs more than one line.
+      label={({ color }) => (
+        <CustomText size={18} style={[styles.line, fonts.medium, { color }]}>
+          {drawerEntryLabel(entry, signedIn)}
+        </CustomText>
+      )}
       icon={({ color, size }) => <Glyph glyph={entry.glyph} size={size} color={color} />}
       focused={focused}
       onPress={() => openRouteWith(navigation, entry.opens)}
@@ -27,7 +35,6 @@ function Entry({ entry, focused, signedIn, navigation }: EntryProps) {
       // White on the red active background too, so the glyph stays visible.
       activeTintColor={whiteColor}
       inactiveTintColor={whiteColor}
-      labelStyle={styles.label}
     />
   );
 }
@@ -60,5 +67,5 @@ export default function CustomDrawer({ state, navigation }: DrawerContentCompone
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor },
   content: { paddingTop: 30 },
-  label: { color: whiteColor, fontSize: 18 },
+  line: { lineHeight: 24, textAlignVertical: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText from '../kit/CustomText';
 import { blackColor, whiteColor } from '../kit/palette';
+import { backLabel } from './backLabel';
 import useBackAction from './useBackAction';
 
 export type HeaderBackProps = { title?: string; root?: string; children?: ReactNode };
@@ -17,7 +18,7 @@ export default function HeaderBack({ title, root, children }: HeaderBackProps) {
     <View style={styles.container}>
       <View style={styles.content}>{children}</View>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={backLabel(title)} onPress={onBack} style={styles.row}>
           <MaterialIcons name="arrow-back" size={25} color={whiteColor} style={styles.glyph} />
           {title ? (
             <CustomText bold size={20} numberOfLines={1} ml={20} style={styles.title}>

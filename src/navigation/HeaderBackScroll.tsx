@@ -13,6 +13,7 @@ import {
 import CustomText from '../kit/CustomText';
 import { whiteColor } from '../kit/palette';
 import { headerColorAt } from './headerColor';
+import { backLabel } from './backLabel';
 import useBackAction from './useBackAction';
 
 export { headerColorAt };
@@ -60,7 +61,7 @@ export default function HeaderBackScroll({
         </ScrollView>
       )}
       <View testID="header-back-scroll-bar" style={[styles.bar, { backgroundColor: barColor }]}>
-        <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={backLabel(title)} onPress={onBack} style={styles.back}>
           <MaterialIcons name="keyboard-backspace" size={30} color={whiteColor} />
           {title ? (
             <CustomText bold upper numberOfLines={1} ml={10} style={styles.title}>

@@ -50,6 +50,7 @@ export default function HomeTabNavigator() {
           component={screens[button.route]}
           options={{
             tabBarButtonTestID: `tab-${button.route}`,
+            tabBarAccessibilityLabel: button.label,
             tabBarIcon: ({ color, size }) => <Glyph glyph={button.glyph} size={size + 5} color={color} />,
             tabBarButton: (props) => <TabButton {...props} button={button} />,
           }}

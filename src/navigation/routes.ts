@@ -156,12 +156,18 @@ export function drawerEntryLabel(entry: DrawerEntry, signedIn: boolean): string 
   return signedIn ? entry.label.signedIn : entry.label.signedOut;
 }
 
-export type TabButton = { route: TabRouteName; glyph: Glyph; params?: { marginTop: number } };
+/** `label` is the button's accessible name: the bar shows glyphs only. */
+export type TabButton = { route: TabRouteName; label: string; glyph: Glyph; params?: { marginTop: number } };
 
 export const tabButtons: readonly TabButton[] = [
-  { route: 'Index', glyph: { set: 'MaterialIcons', name: 'home' } },
-  { route: 'DoramasHome', glyph: { set: 'MaterialIcons', name: 'live-tv' }, params: { marginTop: 30 } },
-  { route: 'MoviesHome', glyph: { set: 'MaterialIcons', name: 'local-movies' }, params: { marginTop: 30 } },
-  { route: 'ShowsHome', glyph: { set: 'MaterialCommunityIcons', name: 'movie-roll' }, params: { marginTop: 30 } },
-  { route: 'FavsHome', glyph: { set: 'MaterialIcons', name: 'favorite' }, params: { marginTop: 30 } },
+  { route: 'Index', label: 'Inicio', glyph: { set: 'MaterialIcons', name: 'home' } },
+  { route: 'DoramasHome', label: 'Doramas', glyph: { set: 'MaterialIcons', name: 'live-tv' }, params: { marginTop: 30 } },
+  { route: 'MoviesHome', label: 'Películas', glyph: { set: 'MaterialIcons', name: 'local-movies' }, params: { marginTop: 30 } },
+  {
+    route: 'ShowsHome',
+    label: 'Variedades',
+    glyph: { set: 'MaterialCommunityIcons', name: 'movie-roll' },
+    params: { marginTop: 30 },
+  },
+  { route: 'FavsHome', label: 'Favoritos', glyph: { set: 'MaterialIcons', name: 'favorite' }, params: { marginTop: 30 } },
 ];

@@ -14,6 +14,20 @@ export const DEFAULT_EXTRA_CONFIG: ExtraConfig = Object.freeze({
   server_default: '',
 });
 
+const isOneOf = <T extends string>(value: unknown, choices: readonly T[]): value is T =>
+  choices.some((choice) => choice === value);
+
+/** A stored preferences record is used only whole and with known choices. */
+export function isExtraConfig(value: unknown): value is ExtraConfig {
+  if (typeof value !== 'object' || value === null) return false;
+  const { default_audio, name_lang, server_default } = value as Record<string, unknown>;
+  return (
+    isOneOf(default_audio, ['Original', 'Latino'] as const) &&
+    isOneOf(name_lang, ['en', 'es'] as const) &&
+    typeof server_default === 'string'
+  );
+}
+
 export type ConfigContextValue = {
   loadingConfig: boolean;
   errorConfig: ErrorLike | undefined;
@@ -37,10 +51,7 @@ type ConfigData = { detailConfig: Config | null };
 export function ConfigProvider({ children }: { children: ReactNode }) {
   const { loggedUser } = useContext(UserContext);
   const { data, loading, error, refetch } = useQuery<ConfigData>(GET_CONFIG);
-  const [extraConfig, changeExtraConfig] = usePersistStorage<ExtraConfig>(
-    'extraConfig',
-    DEFAULT_EXTRA_CONFIG,
-  );
+  const [extraConfig, changeExtraConfig] = usePersistStorage('extraConfig', DEFAULT_EXTRA_CONFIG, isExtraConfig);
 
   // Every user record the session delivers may see another configuration; signing out does not.
   const userSeen = useRef(loggedUser);

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useMemo } from 'react';
 
+import { isStoredText } from '../app/storedItem';
 import { usePersistStorage } from '../app/usePersistStorage';
 import { type UserSession, useUser } from './useUser';
 
@@ -30,7 +31,7 @@ export const UserContext = createContext<UserContextValue>({
 });
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [jwt, setJwt] = usePersistStorage<string>('jwt', '');
+  const [jwt, setJwt] = usePersistStorage('jwt', '', isStoredText);
   const session = useUser(jwt);
   const { reload } = session;
 

@@ -53,7 +53,10 @@ export default function MyListItemSelectable({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: loading, selected: isSelected, busy: loading && _id === currentList }}
+      // The aria props reach the web page too, where an accessibility state is dropped.
+      aria-disabled={loading}
+      aria-selected={isSelected}
+      aria-busy={loading && _id === currentList}
       disabled={loading}
       onPress={() => onPress(_id)}
       style={styles.row}
@@ -76,10 +79,11 @@ export default function MyListItemSelectable({
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  // A circle of 40 that grows taller when larger system text makes the initial taller.
   badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: 40,
+    minHeight: 40,
+    borderRadius: 999,
     backgroundColor: boneColor,
     alignItems: 'center',
     justifyContent: 'center',

@@ -37,5 +37,6 @@ export default function MyListEmpty({ name }: MyListEmptyProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: 500, flexGrow: 0 },
+  // Taller when larger system text needs it.
+  block: { minHeight: 500, flexGrow: 0 },
 });

@@ -83,7 +83,8 @@ function MyListItem({ list_id, type, name, name_es, poster, poster_path, item_id
 export default memo(MyListItem);
 
 const styles = StyleSheet.create({
-  row: { height: 100, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  // Grows with larger system text.
+  row: { minHeight: 100, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   number: { width: 40, alignItems: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   poster: { width: 70, height: 90, borderRadius: 5, backgroundColor: boneColor },

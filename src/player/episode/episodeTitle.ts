@@ -1,10 +1,9 @@
-import type { Episode } from '../../api/types';
+import type { Maybe } from '../../api/types';
 
-/** "Sol 2X7": the series, the season number, "X" and the episode number. */
-export function episodeTitle({
-  serie_name,
-  season_number,
-  episode_number,
-}: Pick<Episode, 'serie_name' | 'season_number' | 'episode_number'>): string {
-  return `${serie_name ?? ''} ${season_number}X${episode_number}`;
+type TitleFields = { serie_name?: Maybe<string>; season_number?: Maybe<number>; episode_number?: Maybe<number> };
+
+/** "Sol 2X7": the series, the season number, "X" and the episode number; only the name without both numbers. */
+export function episodeTitle({ serie_name, season_number, episode_number }: TitleFields): string {
+  const numbers = season_number != null && episode_number != null ? `${season_number}X${episode_number}` : '';
+  return [serie_name, numbers].filter(Boolean).join(' ');
 }

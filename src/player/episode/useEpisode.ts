@@ -50,8 +50,9 @@ export default function useEpisode(id: MongoID | undefined) {
     if (!loadedId || !opened || openedId.current === loadedId) return;
     openedId.current = loadedId;
     if (!attempting) launch();
-    loadSeries({ variables: { _id: opened.serie_id } }).catch(ignore);
-    loadSeason({ variables: { _id: opened.season_id } }).catch(ignore);
+    // A record without these identifiers has no series or season to ask for.
+    if (opened.serie_id) loadSeries({ variables: { _id: opened.serie_id } }).catch(ignore);
+    if (opened.season_id) loadSeason({ variables: { _id: opened.season_id } }).catch(ignore);
     if (user) {
       const record: CreateOneSeenInput = {
         seen_id: opened._id,

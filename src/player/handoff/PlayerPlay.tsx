@@ -83,7 +83,8 @@ export default function PlayerPlay({ _id, server, isMovie = false, image_url, ep
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 10 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
+  // With larger system text the two players stack instead of running off the screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, justifyContent: 'center', marginTop: 15 },
   player: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10, paddingBottom: 5, marginHorizontal: 10 },
   dimmed: { opacity: 0.8 },
   pressed: { opacity: 0.6 },

@@ -49,7 +49,8 @@ export default function SelectServer({ links, option, changeOption }: SelectServ
             <Pressable
               key={`${index}-${item.link}`}
               accessibilityRole="button"
-              accessibilityLabel={name === undefined ? undefined : `S${index + 1}: ${name}`}
+              // An option of a server not in the catalogue shows nothing, but is still named by its place.
+              accessibilityLabel={name === undefined ? `S${index + 1}` : `S${index + 1}: ${name}`}
               aria-selected={chosen}
               onPress={() => changeOption(item)}
               style={[styles.server, chosen && styles.chosen]}

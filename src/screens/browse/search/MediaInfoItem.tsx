@@ -45,7 +45,7 @@ function MediaInfoItem({ scale = 57, screen = 'Detail', root, label, ...record }
   const open = () => openRoute(screen, { _id, poster_path, poster, root, name, name_es });
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[styles.card, { height: 3 * scale + 40 }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[styles.card, { minHeight: 3 * scale + 40 }]}>
       {background ? (
         <Image source={{ uri: background }} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
       ) : null}
@@ -88,6 +88,7 @@ function MediaInfoItem({ scale = 57, screen = 'Detail', root, label, ...record }
 export default memo(MediaInfoItem);
 
 const styles = StyleSheet.create({
+  // Its height, given where it is drawn, is a minimum: larger system text makes it taller, not cut.
   card: { width: '100%', flexDirection: 'row', overflow: 'hidden' },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: blackColor, opacity: 0.8 },
   posterSide: { width: '40%', alignItems: 'center', justifyContent: 'center' },

@@ -30,7 +30,9 @@ export default function ButtonMedia({
       {...rest}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled: Boolean(disabled), busy: loading }}
+      // The aria props reach the web page too, where an accessibility state is dropped.
+      aria-disabled={Boolean(disabled)}
+      aria-busy={loading}
       style={(state) => [styles.button, typeof style === 'function' ? style(state) : style]}
     >
       <View style={styles.holder}>

@@ -19,8 +19,11 @@ export default function MediaActions(title: TitleRecord) {
 }
 
 const styles = StyleSheet.create({
+  // Larger system text can make the captions too wide for one line of buttons: they wrap.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 15,
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     marginHorizontal: 20,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { backgroundColor } from '../../../kit/palette';
 import useOpenRoute from '../../../navigation/useOpenRoute';
-import { episodePicture } from './episodeFields';
+import { episodeCaption, episodePicture } from './episodeFields';
 import type { EpisodeRecord } from './types';
 
 export type EpisodePictureProps = { episode: EpisodeRecord; style?: StyleProp<ViewStyle> };
@@ -16,7 +16,7 @@ export default function EpisodePicture({ episode, style }: EpisodePictureProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Ver episodio ${episode.episode_number}`}
+      accessibilityLabel={`Ver ${episodeCaption(episode.episode_number).toLowerCase()}`}
       onPress={() => openRoute('DetailEpisode', episode)}
       style={[styles.frame, style]}
     >

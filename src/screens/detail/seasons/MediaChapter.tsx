@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import CustomText from '../../../kit/CustomText';
 import { UserContext } from '../../../state/UserContext';
+import { episodeCaption } from './episodeFields';
 import EpisodePicture from './EpisodePicture';
 import ToggleView from './ToggleView';
 import type { EpisodeItemProps } from './types';
@@ -14,7 +15,7 @@ function MediaChapter({ episode, listSeen, reloadSeen }: EpisodeItemProps) {
     <View style={styles.card}>
       <EpisodePicture episode={episode} style={styles.picture} />
       <View style={styles.line}>
-        <CustomText size={14} bold>{`Episodio ${episode.episode_number}`}</CustomText>
+        <CustomText size={14} bold>{episodeCaption(episode.episode_number)}</CustomText>
         {loggedUser ? (
           <ToggleView _id={episode._id} serie_id={episode.serie_id} listSeen={listSeen} reloadSeen={reloadSeen} />
         ) : null}
@@ -28,5 +29,6 @@ export default memo(MediaChapter);
 const styles = StyleSheet.create({
   card: { width: 120 },
   picture: { width: '100%', height: 80 },
-  line: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Grows with larger system text.
+  line: { minHeight: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -5,7 +5,7 @@ import CustomText from '../../../kit/CustomText';
 import { grayColor, redColor } from '../../../kit/palette';
 import { UserContext } from '../../../state/UserContext';
 import EpisodePicture from './EpisodePicture';
-import { calendarDate, isUpcoming } from './episodeFields';
+import { calendarDate, episodeCaption, isUpcoming } from './episodeFields';
 import ToggleView from './ToggleView';
 import type { EpisodeItemProps } from './types';
 
@@ -17,7 +17,7 @@ function MediaEpisode({ episode, listSeen, reloadSeen }: EpisodeItemProps) {
     <View testID={`episode-row-${episode.episode_number}`} style={styles.row}>
       <EpisodePicture episode={episode} style={styles.picture} />
       <View style={styles.texts}>
-        <CustomText size={14} bold>{`Episodio ${episode.episode_number}:`}</CustomText>
+        <CustomText size={14} bold>{`${episodeCaption(episode.episode_number)}:`}</CustomText>
         <CustomText size={14} numberOfLines={3}>
           {episode.name}
         </CustomText>
@@ -39,8 +39,9 @@ function MediaEpisode({ episode, listSeen, reloadSeen }: EpisodeItemProps) {
 export default memo(MediaEpisode);
 
 const styles = StyleSheet.create({
-  row: { height: 80, flexDirection: 'row' },
-  picture: { width: '50%', height: '100%' },
+  // At least 80 high, taller when larger system text needs it; the picture fills the row's height.
+  row: { minHeight: 80, flexDirection: 'row' },
+  picture: { width: '50%', alignSelf: 'stretch' },
   texts: { width: '38%', paddingHorizontal: 8, justifyContent: 'center' },
   mark: { width: '12%', alignItems: 'center', justifyContent: 'center' },
 });

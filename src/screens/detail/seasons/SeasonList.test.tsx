@@ -52,6 +52,8 @@ describe('SeasonList', () => {
   it.each<[string, FieldHandler, string]>([
     ['no seasons', seasons(), 'No se encontraron temporadas disponibles.'],
     ['a failure', failing, 'Ocurrió un error al obtener las temporadas'],
+    // Such a season cannot ask for its episodes.
+    ['only a season without its number', () => ({ listSeasons: [{ ...season(1), season_number: null }] }), 'No se encontraron temporadas disponibles.'],
   ])('%s: a message and a retry that asks again', async (_case, handler, message) => {
     let answered = handler;
     const { service } = renderInStack(SeriesScreen, {

@@ -8,11 +8,12 @@ import Center from '../../../kit/Center';
 import ErrorMessage from '../../../kit/ErrorMessage';
 import Loading from '../../../kit/Loading';
 import EpisodesList from './EpisodesList';
-import type { SeasonsData, SeasonsVariables } from './types';
+import type { SeasonRecord, SeasonsData, SeasonsVariables } from './types';
 
 export type SeasonListProps = { serie_id: string };
 
 const ignore = () => {};
+const hasNumber = (season: SeasonRecord) => season.season_number != null;
 
 /** Every season of a series, each with its row of episodes. */
 export default function SeasonList({ serie_id }: SeasonListProps) {
@@ -32,8 +33,8 @@ export default function SeasonList({ serie_id }: SeasonListProps) {
     }, []),
   );
 
-  // Shown once the answer is whole.
-  const seasons = dataState === 'complete' ? data.listSeasons : undefined;
+  // Shown once the answer is whole. A season without its number cannot ask for its episodes.
+  const seasons = dataState === 'complete' ? data.listSeasons?.filter(hasNumber) : undefined;
   const retry = () => {
     refetch().catch(ignore);
   };

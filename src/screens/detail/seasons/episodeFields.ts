@@ -1,4 +1,5 @@
 import { URL_IMAGE_EPISODE } from '../../../api/config';
+import type { Maybe } from '../../../api/types';
 import type { EpisodeRecord } from './types';
 
 type PictureFields = Pick<EpisodeRecord, 'backdrop' | 'still_path' | 'serie_poster'>;
@@ -22,4 +23,9 @@ export function isUpcoming({ links_online, air_date }: ReleaseFields, now: numbe
 /** The calendar part of a date-time text. */
 export function calendarDate(airDate: string): string {
   return airDate.split('T')[0];
+}
+
+/** "Episodio 7"; just "Episodio" for a record that came without its number. */
+export function episodeCaption(episodeNumber: Maybe<number>): string {
+  return episodeNumber == null ? 'Episodio' : `Episodio ${episodeNumber}`;
 }

@@ -29,6 +29,7 @@ export default function ShowMoreText({ text = '', lines = 3, ...textProps }: Sho
       {long ? (
         <Pressable
           accessibilityRole="button"
+          aria-expanded={expanded}
           hitSlop={10}
           onPress={() => setLimit(expanded ? lines : 0)}
           style={styles.toggle}
