@@ -5,7 +5,7 @@ import { showAlert } from '../../../kit/alert';
 import { createFakeService, type FieldHandler } from '../../../state/testing/fakeService';
 import { ANA } from '../../../state/testing/fixtures';
 import { UserContext } from '../../../state/UserContext';
-import { sessionOf } from '../shared/testing/session';
+import { sessionOf } from '../../../state/testing/session';
 import ToggleView from './ToggleView';
 
 jest.mock('../../../kit/alert', () => ({ showAlert: jest.fn() }));

@@ -13,7 +13,7 @@ import type { User } from '../../../../api/types';
 import { createFakeService, type FieldHandler } from '../../../../state/testing/fakeService';
 import { ANA } from '../../../../state/testing/fixtures';
 import { UserContext } from '../../../../state/UserContext';
-import { sessionOf } from './session';
+import { sessionOf } from '../../../../state/testing/session';
 
 /** Stands in for the screens a detail screen opens: shows the route's name. */
 function OpenedScreen() {
