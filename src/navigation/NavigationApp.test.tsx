@@ -3,11 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { User } from '../api/types';
-import { UserContext, type UserContextValue } from '../state/UserContext';
+import { UserContext } from '../state/UserContext';
 import NavigationApp from './NavigationApp';
 import { navigationRef } from './navigationRef';
 import type { OpenRoute } from './useOpenRoute';
 import { openRouteWith } from './useOpenRoute';
+import { sessionOf } from '../state/testing/session';
 
 jest.mock('../notifications/RemotePushController', () => () => null);
 
@@ -45,21 +46,6 @@ function openFromFocused(name: string, params?: object) {
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const focused = () => navigationRef.getCurrentRoute();
 
-function sessionWith(loggedUser: User | undefined): UserContextValue {
-  const noop = () => {};
-  return {
-    jwt: loggedUser ? 'token' : '',
-    loggedUser,
-    setAuth: noop,
-    logout: noop,
-    reload: noop,
-    updateUser: () => Promise.reject(new Error('not used here')),
-    ldUpdate: false,
-    errUpdate: undefined,
-    updateNotitoken: noop,
-  };
-}
-
 const ana: User = {
   _id: 'u1',
   names: 'Ana Pérez',
@@ -74,7 +60,7 @@ const ana: User = {
 function SessionHarness({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<User | undefined>(undefined);
   return (
-    <UserContext.Provider value={sessionWith(user)}>
+    <UserContext.Provider value={sessionOf(user)}>
       {children}
       <Pressable onPress={() => setUser((current) => (current ? undefined : ana))}>
         <Text>toggle session</Text>
