@@ -174,6 +174,29 @@ test('the carousel advances every 5.5 seconds, comes back to the first slide and
   await openAndComeBack(page, sent, slide, 'Detail', 'detailSerie', _id);
 });
 
+test('a swipe moves the carousel to the next slide and a swipe back returns to the first', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-dot')).toHaveCount(5);
+  await expect.poll(() => currentDot(page)).toBe(0);
+  const box = await page.getByTestId('home-carousel').filter({ visible: true }).boundingBox();
+  if (!box) throw new Error('the carousel has no box');
+  const y = box.y + box.height / 2;
+  const swipe = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move(toX, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  // Both swipes end well before the first autoplay step at 5.5 s.
+  await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2);
+  await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(1);
+  await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8);
+  await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(0);
+  // A mouse drag ends in a click: neither swipe opened the slide under it.
+  await expect(page.getByTestId('route-Detail')).toHaveCount(0);
+  await expect(feed(page)).toBeVisible();
+});
+
 test('cards open their routes; coming back asks only for the latest episodes again', async ({ page, request }) => {
   const latest = (await gql(request, LATEST)).data as {
     listMovies: Titled[];

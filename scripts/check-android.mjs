@@ -2,6 +2,7 @@
 // the shipped app needs: package, portrait, dark splash, launcher icons, the notification icon
 // "ic_notification", Firebase, and the entries of every native module's config plugin.
 // Run: node scripts/check-android.mjs <project folder holding android/>
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -51,6 +52,17 @@ function dependenciesWithPlugins(projectRoot) {
     }
   });
 }
+
+// The Gradle distribution named by the wrapper of the project template that ships with expo.
+function templateGradle(projectRoot) {
+  const require = createRequire(join(projectRoot, 'package.json'));
+  const template = join(require.resolve('expo/package.json'), '..', 'template.tgz');
+  const file = 'package/android/gradle/wrapper/gradle-wrapper.properties';
+  const run = spawnSync('tar', ['-xzOf', template, file], { encoding: 'utf8' });
+  return run.status === 0 ? gradleDistribution(run.stdout) : undefined;
+}
+
+const gradleDistribution = (properties) => properties.match(/^distributionUrl=.*\/(gradle-[\d.]+-\w+\.zip)\s*$/m)?.[1];
 
 function configuredPlugins(projectRoot) {
   const require = createRequire(join(projectRoot, 'package.json'));
@@ -181,6 +193,13 @@ export function checkAndroidProject(projectRoot) {
       application?.['android:dataExtractionRules'] === '@xml/secure_store_data_extraction_rules'
       ? null
       : 'the session token could be restored from a backup onto another device',
+  );
+
+  const wrapper = gradleDistribution(read(android, 'gradle', 'wrapper', 'gradle-wrapper.properties'));
+  const expected = templateGradle(projectRoot);
+  check(
+    "Gradle wrapper of the SDK's template",
+    !expected ? 'the template of the expo package could not be read' : wrapper === expected ? null : `wrapper ${wrapper ?? 'missing'}, template ${expected}`,
   );
 
   const listed = new Set(configuredPlugins(projectRoot));

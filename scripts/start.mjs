@@ -1,6 +1,10 @@
 // `npm start`: the local catalogue service and the Expo dev server for web, side by side.
 import concurrently from 'concurrently';
 
+import { requireSupportedNode } from './nodeVersion.mjs';
+
+requireSupportedNode();
+
 const { result } = concurrently(
   [
     { name: 'service', command: 'npm run service', prefixColor: 'magenta' },

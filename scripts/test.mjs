@@ -3,6 +3,9 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
 import { E2E_WEB_DIR, e2eBuildEnv } from './e2eEnv.mjs';
+import { requireSupportedNode } from './nodeVersion.mjs';
+
+requireSupportedNode();
 
 if (!findChromium()) {
   console.error(INSTALL_HINT);

@@ -67,7 +67,7 @@ describe('AppRoot gates', () => {
     ['the client cannot be created', () => initializeApiClient.mockRejectedValue(new Error('sin cliente'))],
   ])('ends on the start-up error screen when %s', async (_case, arrange) => {
     arrange();
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<AppRoot />);
     expect(await screen.findByText('Ocurrio un error al iniciar la app.')).toBeTruthy();
     expect(screen.getByText('Intente en unos minutos, o borrar la cache de la app.')).toBeTruthy();

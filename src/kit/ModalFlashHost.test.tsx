@@ -15,8 +15,15 @@ function App({ open }: { open: boolean }) {
   );
 }
 
+// Each message hides itself on a timer: the tests run them out, so none fires after its test ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  expect(jest.getTimerCount()).toBe(0);
+  jest.useRealTimers();
+});
+
 it('shows a flash message inside an open dialog, and moves it to the root host when the dialog closes', () => {
-  jest.useFakeTimers();
   const { rerender } = render(<App open />);
   act(() => showMessage({ message: 'Lista creada', type: 'success' }));
   const inDialog = screen.getByText('Lista creada');
@@ -28,7 +35,6 @@ it('shows a flash message inside an open dialog, and moves it to the root host w
 
   act(() => showMessage({ message: 'Otra', type: 'success' }));
   expect(screen.getByText('Otra')).toBeTruthy();
-  jest.useRealTimers();
 });
 
 it('keeps a message shown in the same moment the dialog closes', () => {

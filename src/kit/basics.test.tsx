@@ -30,7 +30,7 @@ describe('Loading', () => {
 
 describe('ErrorMessage', () => {
   const openURL = jest.spyOn(Linking, 'openURL');
-  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+  beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
 
   it('offers a retry only with reload', () => {
     const reload = jest.fn();

@@ -12,7 +12,7 @@ describe('on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it('hands the address to the system as it is, and fails when no app takes it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('No Activity found'));
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('No Activity found'));
     await openExternal(DEEP);
     expect(openURL).toHaveBeenCalledWith(DEEP);
     await expect(openExternal(DEEP)).rejects.toThrow('No Activity found');

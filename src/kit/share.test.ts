@@ -20,7 +20,7 @@ describe('shareText on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it('opens the share sheet with one text holding the address', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     await shareText(content);
     expect(share).toHaveBeenCalledWith({ message: sharedText, title: 'Veltrana' }, { dialogTitle: 'Veltrana' });
   });

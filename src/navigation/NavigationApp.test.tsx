@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import type { User } from '../api/types';
 import { UserContext } from '../state/UserContext';
@@ -195,6 +197,32 @@ describe('NavigationApp', () => {
     fireEvent.press(screen.getByText('Genre'));
     expect(stackNames()).toEqual(['Root']);
     expect(focused()?.name).toBe('Index');
+  });
+
+  // The drawer's pan is gesture-handler's older gesture API, kept in version 3 as deprecated.
+  it('opens the drawer with a swipe from the left edge and closes it with a swipe back', async () => {
+    jest.useFakeTimers();
+    await renderApp();
+    const [drawerPan] = screen.UNSAFE_root
+      .findAll((node) => node.props.gesture?.handlerName === 'PanGestureHandler')
+      .map((node) => node.props.gesture as PanGesture);
+    const drawerOpen = () => navigationRef.getRootState()?.routes[0].state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer');
+    const swipe = (direction: 1 | -1, fromX: number) =>
+      act(() => {
+        fireGestureHandler(drawerPan, [
+          { state: State.BEGAN, x: fromX, translationX: 0, velocityX: 0 },
+          { state: State.ACTIVE, x: fromX + direction * 60, translationX: direction * 60, velocityX: direction * 600 },
+          { state: State.END, x: fromX + direction * 260, translationX: direction * 260, velocityX: direction * 1200 },
+        ]);
+        jest.advanceTimersByTime(1000);
+      });
+
+    expect(drawerOpen()).toBe(false);
+    swipe(1, 5);
+    expect(drawerOpen()).toBe(true);
+    swipe(-1, 280);
+    expect(drawerOpen()).toBe(false);
+    jest.useRealTimers();
   });
 
   it('refuses a route name that does not exist', async () => {

@@ -50,7 +50,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   resetPushFake();
   openRoute.mockClear();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => openURL.mockRestore());

@@ -11,6 +11,9 @@ import { settle } from '../../state/testing/renderStore';
 import { referenceHandlers, storedValue } from '../../state/testing/fixtures';
 import Config from './Config';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+type HardwareBackPressEvent = Parameters<BackPressHandler>[0];
+
 // As on the web: every item in AsyncStorage (Jest would resolve the phone's secure store).
 jest.mock('../../app/secureItems', () => ({ secureStoreFor: () => null }));
 
@@ -132,7 +135,7 @@ describe('Config', () => {
 
   it('closes an open menu on the back button instead of leaving it over the next screen', async () => {
     // Jest runs as iOS, where the back button does not exist: the handlers are caught here.
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => {} };
@@ -143,7 +146,8 @@ describe('Config', () => {
 
     let handled: boolean | null | undefined;
     act(() => {
-      handled = handlers.reduce<boolean | null | undefined>((done, handler) => done || handler(), false);
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      handled = handlers.reduce<boolean | null | undefined>((done, handler) => done || handler(event), false);
     });
     expect(handled).toBe(true);
     await menuClosed();

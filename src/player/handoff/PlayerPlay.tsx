@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoLink } from '../../api/types';
 import CustomText from '../../kit/CustomText';
@@ -10,8 +10,8 @@ import { UserContext } from '../../state/UserContext';
 import type { HandOffTitle } from './deepLinks';
 import { handToTumari, handToVivozozuzo } from './handOff';
 
-const vivozozuzoPicture: ImageSourcePropType = require('../../assets/img/vivozozuzo.png');
-const tumariPicture: ImageSourcePropType = require('../../assets/img/tumari.png');
+const vivozozuzoPicture: ImageProps['source'] = require('../../assets/img/vivozozuzo.png');
+const tumariPicture: ImageProps['source'] = require('../../assets/img/tumari.png');
 
 export type PlayerPlayProps = {
   _id: string;
@@ -23,7 +23,7 @@ export type PlayerPlayProps = {
 };
 
 type PlayerButtonProps = {
-  picture: ImageSourcePropType;
+  picture: ImageProps['source'];
   label: string;
   onPress: () => void;
   badge?: string;

@@ -49,7 +49,7 @@ describe('ReleaseStatusNotice', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    openURL.mockReset().mockResolvedValue(true);
+    openURL.mockReset().mockResolvedValue(undefined);
   });
   afterEach(() => jest.useRealTimers());
 

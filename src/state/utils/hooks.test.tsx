@@ -15,7 +15,7 @@ describe('useScaleSerie', () => {
     const remove = jest.fn();
     jest.spyOn(Dimensions, 'get').mockReturnValue(size(360));
     jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler;
+      onChange = handler as typeof onChange;
       return subscription(remove);
     });
     const seen: number[] = [];

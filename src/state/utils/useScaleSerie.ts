@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 const INITIAL_SCALE = 50;
 
@@ -13,7 +13,7 @@ export default function useScaleSerie(): number {
     // The unit is 50 until the widget is shown, then follows the screen: one extra render, once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setScale(scaleFor(Dimensions.get('screen').width));
-    const subscription = Dimensions.addEventListener('change', ({ screen }) => setScale(scaleFor(screen.width)));
+    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: ScaledSize }) => setScale(scaleFor(screen.width)));
     return () => subscription.remove();
   }, []);
   return scale;

@@ -6,6 +6,7 @@ import { URL_IMAGE_BACK_DROPS_X2 } from '../../../api/config';
 import CustomText from '../../../kit/CustomText';
 import { backgroundColor, blackColor, grayColor } from '../../../kit/palette';
 import Space from '../../../kit/Space';
+import usePressWithoutDrag from '../../../kit/usePressWithoutDrag';
 import useOpenRoute from '../../../navigation/useOpenRoute';
 import GradientImage from './GradientImage';
 import type { CarouselSeries } from './types';
@@ -22,12 +23,14 @@ export function slidePicture({ backdrop, backdrop_path }: Pick<CarouselSeries, '
 function CarouselItem({ _id, name, name_es, backdrop, backdrop_path, poster_path }: CarouselSeries) {
   const openRoute = useOpenRoute();
   const picture = slidePicture({ backdrop, backdrop_path });
+  const press = usePressWithoutDrag(() => openRoute('Detail', { _id, poster_path, root: 'Index' }));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="carousel-slide"
-      onPress={() => openRoute('Detail', { _id, poster_path, root: 'Index' })}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={styles.slide}
     >
       {picture ? (

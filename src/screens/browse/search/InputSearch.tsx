@@ -16,7 +16,7 @@ const TRANSLUCENT = 'rgba(255,255,255,.2)';
 
 /** The search field: a glyph, the text and a close glyph that empties it and leaves the screen. */
 export default function InputSearch({ value, onchange, placeholder = '' }: InputSearchProps) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<React.ComponentRef<typeof TextInput>>(null);
   const goBack = useBackAction();
   const close = () => {
     onchange('');
