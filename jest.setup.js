@@ -28,3 +28,5 @@ jest.mock('./src/notifications/pushService.native', () =>
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The keyboard controller is a native module: its own mock stands in (plain views and scroll views).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

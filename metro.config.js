@@ -1,12 +1,8 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+const { withBuildCache } = require('./scripts/buildCache.cjs');
 
-// Separate caches let two builds with different EXPO_PUBLIC_* values run side by side.
-if (process.env.METRO_CACHE_DIR) {
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
-}
-
-module.exports = config;
+// The cache is keyed on the EXPO_PUBLIC_* values, so builds for other settings never share
+// transformed modules; METRO_CACHE_DIR gives a build a cache folder of its own.
+module.exports = withBuildCache(getDefaultConfig(__dirname));

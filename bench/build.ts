@@ -3,13 +3,15 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { publicSettings } from '../scripts/buildCache.cjs';
 import { BASELINE_ROOT, BUILD_ENV, ROOT, type Subject } from './settings';
 
 export type Platform = 'web' | 'android';
 export type BuildResult = { dir: string; seconds: number; reused: boolean };
 
 const STAMP = 'bench-stamp.json';
-const SHARED_INPUTS = ['package.json', 'package-lock.json', 'node_modules/.package-lock.json'].map((p) => join(ROOT, p));
+// Both metro.config.js files take their cache set-up from scripts/buildCache.cjs.
+const SHARED_INPUTS = ['package.json', 'package-lock.json', 'node_modules/.package-lock.json', 'scripts/buildCache.cjs'].map((p) => join(ROOT, p));
 const APP_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'app.config.js', 'metro.config.js', 'babel.config.js'].map((p) => join(ROOT, p));
 // Tests and the tool's own folder do not reach a bundle.
 const SKIPPED = /(^|\/)(\.expo|node_modules)$|\.test\.tsx?$/;
@@ -25,12 +27,17 @@ function collect(path: string, into: { newest: number; files: number }) {
   for (const name of readdirSync(path)) collect(join(path, name), into);
 }
 
-/** What a build depends on, as one comparable text. */
+/** The environment of an export: the shell's, with the bench's own settings over it. */
+function exportEnv(subject: Subject): NodeJS.ProcessEnv {
+  return { ...process.env, ...BUILD_ENV, METRO_CACHE_DIR: subject.metroCache, CI: '1' };
+}
+
+/** What a build depends on, as one comparable text: every EXPO_PUBLIC_* value it bakes in among them. */
 function inputsOf(subject: Subject, platform: Platform): string {
   const tally = { newest: 0, files: 0 };
   const own = subject.appRoot === BASELINE_ROOT ? [BASELINE_ROOT] : APP_INPUTS;
   for (const path of [...own, ...SHARED_INPUTS]) collect(path, tally);
-  return JSON.stringify({ platform, env: BUILD_ENV, ...tally });
+  return JSON.stringify({ platform, env: publicSettings(exportEnv(subject)), ...tally });
 }
 
 function outDir(subject: Subject, platform: Platform): string {
@@ -46,7 +53,7 @@ function runExport(subject: Subject, platform: Platform, dir: string): Promise<v
   const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
   const child = spawn('npx', args, {
     cwd: subject.appRoot,
-    env: { ...process.env, ...BUILD_ENV, METRO_CACHE_DIR: subject.metroCache, CI: '1' },
+    env: exportEnv(subject),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -1,6 +1,7 @@
 // Checks a generated Android project (the output of `expo prebuild --platform android`) for what
 // the shipped app needs: package, portrait, dark splash, launcher icons, the notification icon
-// "ic_notification", Firebase, and the entries of every native module's config plugin.
+// "ic_notification", Firebase, permissions, a minified and shrunk release build, and the entries
+// of every native module's config plugin.
 // Run: node scripts/check-android.mjs <project folder holding android/>
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -13,6 +14,25 @@ const SCHEME = 'veltrana';
 const NOTIFICATION_ICON = 'ic_notification';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const BLACK = '#000000';
+
+// Every permission the release app holds, and why. The manifest Gradle merges is the app's own
+// plus those of the linked native libraries, less what the app marks tools:node="remove" (the
+// app config's android.blockedPermissions); any other permission fails the check. Firebase's
+// Maven libraries add theirs (the c2dm RECEIVE permission among them) only when Gradle merges.
+const PERMISSIONS = {
+  'android.permission.INTERNET': 'the catalogue service, artwork and Firebase',
+  'android.permission.ACCESS_NETWORK_STATE': 'expo-image and Firebase messaging watch the connection to retry when it returns',
+  'android.permission.WAKE_LOCK': 'Firebase messaging keeps the device awake while it delivers a push',
+  'android.permission.POST_NOTIFICATIONS': 'notifications on Android 13+ (expo-notifications asks at run time)',
+  'android.permission.RECEIVE_BOOT_COMPLETED': "expo-notifications' receiver restores pending notifications after a reboot",
+  'android.permission.VIBRATE': 'notifications vibrate on Android 7 (from 8 on, the channel vibrates without it)',
+};
+
+// What the Firebase SDK checks at start-up, throwing on a malformed value: the API key's form
+// (Firebase Installations), an app id of the form the console issues, and the project number
+// that messaging takes as its sender id.
+const FIREBASE_API_KEY = /^A[\w-]{38}$/;
+const FIREBASE_APP_ID = /^1:(\d+):android:[0-9a-f]+$/;
 
 // Attribute maps of every <tag ...> in an XML text (enough for the files prebuild writes).
 function tags(xml, tag) {
@@ -69,6 +89,68 @@ function configuredPlugins(projectRoot) {
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
   return (exp.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+// key=value lines of a .properties file (no continuation lines in the ones prebuild writes).
+function properties(text) {
+  return Object.fromEntries([...text.matchAll(/^\s*([^#!\s=]+)\s*=\s*(.*?)\s*$/gm)].map(([, k, v]) => [k, v]));
+}
+
+function firebaseOptionProblems(project, client) {
+  const apiKey = client.api_key?.[0]?.current_key ?? '';
+  const appId = client.client_info?.mobilesdk_app_id ?? '';
+  const appIdProject = appId.match(FIREBASE_APP_ID)?.[1];
+  return [
+    FIREBASE_API_KEY.test(apiKey) ? null : `api_key "${apiKey}" is not of the form ${FIREBASE_API_KEY.source}`,
+    appIdProject ? null : `mobilesdk_app_id "${appId}" is not of the form 1:<project number>:android:<hex>`,
+    /^\d+$/.test(project.project_number ?? '') ? null : `project_number "${project.project_number ?? ''}" is not a number`,
+    !appIdProject || appIdProject === project.project_number ? null : 'mobilesdk_app_id belongs to another project number',
+    project.project_id ? null : 'no project_id',
+  ];
+}
+
+// Android folders of the native libraries autolinking adds to the build: Expo modules and
+// React Native libraries, each resolved by the SDK's own autolinking.
+function linkedLibraries(projectRoot) {
+  const resolve = (args) => {
+    const run = spawnSync('npx', ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'], { cwd: projectRoot, encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed: ${run.stderr}`);
+    return JSON.parse(run.stdout);
+  };
+  const expoModules = resolve(['resolve']).modules.flatMap((m) => m.projects.map((p) => [m.packageName, p.sourceDir]));
+  const reactNative = Object.values(resolve(['react-native-config']).dependencies)
+    .filter((d) => d.platforms?.android?.sourceDir)
+    .map((d) => [d.name, d.platforms.android.sourceDir]);
+  return [...expoModules, ...reactNative];
+}
+
+/** The permissions a release build's merged manifest holds, each with who asks for it. */
+function releasePermissions(projectRoot, appManifest) {
+  const removed = new Set();
+  const asked = new Map();
+  const add = (xml, by) => {
+    for (const entry of tags(xml, 'uses-permission')) {
+      const name = entry['android:name'];
+      if (entry['tools:node'] === 'remove') {
+        if (by === 'app') removed.add(name);
+      } else if (name) asked.set(name, [...new Set([...(asked.get(name) ?? []), by])]);
+    }
+  };
+  add(appManifest, 'app');
+  for (const [library, sourceDir] of linkedLibraries(projectRoot)) {
+    const file = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    if (existsSync(file)) add(readFileSync(file, 'utf8'), library);
+  }
+  for (const name of removed) asked.delete(name);
+  return asked;
 }
 
 /** Every check on the project at `projectRoot`, as [name, problem or null]. */
@@ -162,14 +244,39 @@ export function checkAndroidProject(projectRoot) {
   } catch {
     // reported below
   }
-  const firebasePackages = (firebaseApp?.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
+  const firebaseClient = (firebaseApp?.client ?? []).find((c) => c.client_info?.android_client_info?.package_name === PACKAGE);
   check(
     'Firebase (google-services)',
     [
       firebaseApp ? null : 'app/google-services.json missing or not JSON',
-      !firebaseApp || firebasePackages.includes(PACKAGE) ? null : `google-services.json has no client for ${PACKAGE}`,
+      !firebaseApp || firebaseClient ? null : `google-services.json has no client for ${PACKAGE}`,
+      ...(firebaseClient ? firebaseOptionProblems(firebaseApp.project_info ?? {}, firebaseClient) : []),
       rootGradle.includes('com.google.gms:google-services') ? null : 'no google-services Gradle plugin on the build class path',
       /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle) ? null : 'the app does not apply the google-services plugin',
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  const permissions = releasePermissions(projectRoot, manifest);
+  const unexpected = [...permissions.keys()].filter((name) => !(name in PERMISSIONS));
+  const missing = Object.keys(PERMISSIONS).filter((name) => !permissions.has(name));
+  check(
+    'permissions of the release app',
+    [
+      ...unexpected.map((name) => `${name} (from ${permissions.get(name).join(', ')}) is not one the app needs`),
+      ...missing.map((name) => `${name} is gone: it was needed for ${PERMISSIONS[name]}`),
+    ].join('; '),
+  );
+
+  const gradleProperties = properties(read(android, 'gradle.properties'));
+  check(
+    'release build minified (R8) and resources shrunk',
+    [
+      gradleProperties['android.enableMinifyInReleaseBuilds'] === 'true' ? null : 'android.enableMinifyInReleaseBuilds is not true',
+      gradleProperties['android.enableShrinkResourcesInReleaseBuilds'] === 'true' ? null : 'android.enableShrinkResourcesInReleaseBuilds is not true',
+      /minifyEnabled enableMinifyInReleaseBuilds/.test(appGradle) ? null : 'app/build.gradle does not take minifyEnabled from the property',
+      /findProperty\('android\.enableShrinkResourcesInReleaseBuilds'\)/.test(appGradle) ? null : 'app/build.gradle does not take shrinkResources from the property',
     ]
       .filter(Boolean)
       .join('; '),
@@ -202,17 +309,28 @@ export function checkAndroidProject(projectRoot) {
     !expected ? 'the template of the expo package could not be read' : wrapper === expected ? null : `wrapper ${wrapper ?? 'missing'}, template ${expected}`,
   );
 
+  const production = readJson(join(projectRoot, 'eas.json'))?.build?.production;
+  check(
+    'EAS production builds take a new versionCode',
+    production?.autoIncrement === true || production?.android?.autoIncrement === true ? null : 'the production profile does not set autoIncrement',
+  );
+
   const listed = new Set(configuredPlugins(projectRoot));
   const unlisted = dependenciesWithPlugins(projectRoot).filter((name) => !listed.has(name));
   check('config plugin of every native module', unlisted.length ? `not in the app config: ${unlisted.join(', ')}` : null);
 
-  return { checks, placeholderFirebase: /placeholder/i.test(firebaseApp?.project_info?.project_id ?? '') };
+  return {
+    checks,
+    permissions: [...permissions.keys()].sort(),
+    placeholderFirebase: /placeholder/i.test(firebaseApp?.project_info?.project_id ?? ''),
+  };
 }
 
 /** Prints the checks; true when all passed. */
 export function reportAndroidChecks(projectRoot) {
-  const { checks, placeholderFirebase } = checkAndroidProject(projectRoot);
+  const { checks, permissions, placeholderFirebase } = checkAndroidProject(projectRoot);
   for (const [name, problem] of checks) console.log(problem ? `FAIL ${name}: ${problem}` : `ok   ${name}`);
+  console.log(`permissions: ${permissions.map((name) => name.replace(/^android\.permission\./, '')).join(', ') || 'none'}`);
   if (placeholderFirebase) {
     console.log('note: google-services.json is the development placeholder (set GOOGLE_SERVICES_JSON for a real build)');
   }

@@ -18,6 +18,7 @@ const stages = [
   ['jest', 'npx', ['jest', '--ci']],
   ['service', 'npm', ['run', '--silent', 'test:service']],
   ['prebuild android', 'node', ['scripts/prebuild-android.mjs']],
+  ['build cache', 'node', ['scripts/check-build-cache.mjs']],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']],
   ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'], e2eBuildEnv],
   ['e2e', 'node', ['scripts/e2e.mjs']],

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'net';
 
 import { createCache } from './cache';
 import { initializeApiClient, type ApiClientOptions } from './client';
+import { MAX_TOKEN_LENGTH } from './sessionToken';
 import { nodeHttpFetch } from './testing/nodeHttpFetch';
 
 type Answer = { status?: number; body: unknown };
@@ -21,6 +22,7 @@ let apiUrl: string;
 let received: { headers: IncomingHttpHeaders; body: { operationName?: string } }[] = [];
 let answer: (operationName: string | undefined) => Answer;
 let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -44,9 +46,10 @@ beforeEach(() => {
   received = [];
   answer = () => ({ body: { data: { ping: true } } });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-afterEach(() => consoleError.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const PING = gql`
   query ping {
@@ -64,6 +67,7 @@ function clientWith(
     fetch: nodeHttpFetch,
     cache: createCache(),
     readItem: async (key) => (key === 'jwt' ? storedJwt : null),
+    removeItem: async () => {},
     ...options,
   });
 }
@@ -118,7 +122,7 @@ describe('headers of every request', () => {
 
   it('reads the stored token anew for every request', async () => {
     let stored: string | null = JSON.stringify({ value: 'first' });
-    const client = await clientWith(null, { readItem: async () => stored });
+    const client = await clientWith(null, { readItem: async () => stored, removeItem: async () => {} });
     await ping(client);
     stored = JSON.stringify({ value: null });
     await ping(client);
@@ -134,18 +138,80 @@ describe('headers of every request', () => {
     await ping(await clientWith(stored));
     expect(received[0].headers).toMatchObject(NO_TOKEN);
     expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleWarn).not.toHaveBeenCalled();
   });
+});
 
-  it('treats an unreadable item as no token, reports it once and keeps serving', async () => {
-    const client = await clientWith('{"value": "tok');
+describe('a stored token that cannot be sent', () => {
+  const GOOD = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2ln';
+  const UNREADABLE = new Error('Could not decrypt the value for key jwt');
+  const item = (value: unknown) => JSON.stringify({ value });
+
+  /** A device store holding `raw` under "jwt"; `Error` makes every read of it throw. */
+  function deviceHolding(raw: string | Error) {
+    const items = new Map<string, string | Error>([['jwt', raw]]);
+    return {
+      items,
+      readItem: async (key: string) => {
+        const held = items.get(key) ?? null;
+        if (held instanceof Error) throw held;
+        return held;
+      },
+      removeItem: async (key: string) => void items.delete(key),
+    };
+  }
+
+  it.each([
+    ['not JSON', '{"value": "s3cr3t', 's3cr3t'],
+    ['a number', item(98765), '98765'],
+    ['a line break inside', item('tok\r\nX-Injected: 1'), 'X-Injected'],
+    ['a character outside Latin-1', item('s3cr€t'), 's3cr€t'],
+    ['20 KB of text', item(GOOD + 'a'.repeat(20_000)), 'aaaaaaaa'],
+    ['a read that throws', UNREADABLE, ''],
+  ])('%s: sent as a visitor, removed, warned about once', async (_case, raw, secret) => {
+    const device = deviceHolding(raw);
+    const client = await clientWith(null, device);
     await ping(client);
     await ping(client);
 
     expect(received).toHaveLength(2);
-    for (const { headers } of received) {
-      expect(headers).toMatchObject(NO_TOKEN);
-    }
-    expect(loggedLines()).toEqual(['[jwt]: stored token unreadable, sending requests without it']);
+    for (const { headers } of received) expect(headers).toMatchObject(NO_TOKEN);
+    expect(device.items.has('jwt')).toBe(false);
+    expect(consoleWarn).toHaveBeenCalledTimes(1);
+    const line = String(consoleWarn.mock.calls[0][0]);
+    expect(line).toMatch(/^\[jwt\]: /);
+    if (raw instanceof Error) expect(line).toContain(raw.message);
+    else expect(line).not.toContain(secret);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('warns once while the item cannot be removed either, and again for a later bad item', async () => {
+    const device = deviceHolding(UNREADABLE);
+    const client = await clientWith(null, {
+      ...device,
+      removeItem: () => Promise.reject(new Error('keystore busy')),
+    });
+    await ping(client);
+    await ping(client);
+    expect(consoleWarn).toHaveBeenCalledTimes(1);
+    expect(String(consoleWarn.mock.calls[0][0])).toContain('keystore busy');
+
+    device.items.set('jwt', item(GOOD));
+    await ping(client);
+    device.items.set('jwt', item('dos\nlíneas'));
+    await ping(client);
+    expect(received.map((r) => r.headers['x-access-jwt-token'])).toEqual(['', '', GOOD, '']);
+    expect(consoleWarn).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a token of the longest length it accepts, not one a character longer', async () => {
+    const longest = 'a'.repeat(MAX_TOKEN_LENGTH);
+    const device = deviceHolding(item(longest + 'a'));
+    const client = await clientWith(null, device);
+    await ping(client);
+    device.items.set('jwt', item(longest));
+    await ping(client);
+    expect(received.map((r) => r.headers['x-access-jwt-token'])).toEqual(['', longest]);
   });
 });
 
@@ -181,15 +247,6 @@ describe('error log', () => {
     answer = () => ({ status: 500, body: 'boom' });
     await expect(ping(await clientWith(null))).rejects.toThrow();
     expect(loggedLines()).toEqual([expect.stringMatching(/^\[Network error\]: /)]);
-  });
-
-  it('fails the request without sending it when the store cannot be read', async () => {
-    const client = await clientWith(null, {
-      readItem: () => Promise.reject(new Error('storage gone')),
-    });
-    await expect(ping(client)).rejects.toThrow('storage gone');
-    expect(received).toHaveLength(0);
-    expect(loggedLines()).toEqual(['[Network error]: Error: storage gone']);
   });
 });
 

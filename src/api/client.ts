@@ -2,20 +2,23 @@ import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink } from '@apol
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 
-import { readItem as readDeviceItem } from '../app/deviceStorage';
 import { SITE_ORIGIN } from '../app/settings';
 import { buildAccessPlatform } from './accessValue';
 import { cache as sharedCache } from './cache';
 import { config, URL_API } from './config';
-import { tokenFromItem } from './sessionToken';
+import { createTokenReader, readSessionToken, type TokenItems } from './sessionToken';
 
-export type ApiClientOptions = {
+/**
+ * Where the "jwt" item is read before every request and removed when unusable: given both, a
+ * store of the caller's (tests); otherwise the device's, through the reader the session shares.
+ */
+type TokenItemOptions = TokenItems | { readItem?: never; removeItem?: never };
+
+export type ApiClientOptions = TokenItemOptions & {
   /** Base of the API; the endpoint is this followed by "/gql". */
   apiUrl?: string;
   siteOrigin?: string;
   fetch?: typeof fetch;
-  /** Reads a raw persisted item (the "jwt" item before every request). */
-  readItem?: (key: string) => Promise<string | null>;
   cache?: ApolloClient.Options['cache'];
 };
 
@@ -27,16 +30,9 @@ const errorLogger = new ErrorLink(({ error }) => {
   }
 });
 
-function headerStage(readItem: (key: string) => Promise<string | null>, siteOrigin: string) {
-  // An unreadable item is reported once, not on every request, until it becomes readable again.
-  let unreadableReported = false;
-
+function headerStage(readToken: () => Promise<string>, siteOrigin: string) {
   return new SetContextLink(async () => {
-    const { token, unreadable } = tokenFromItem(await readItem('jwt'));
-    if (unreadable && !unreadableReported) {
-      console.error('[jwt]: stored token unreadable, sending requests without it');
-    }
-    unreadableReported = unreadable;
+    const token = await readToken();
     // Replaces every header set before this stage.
     return {
       headers: {
@@ -57,19 +53,14 @@ export async function initializeApiClient(options: ApiClientOptions = {}): Promi
   const transport = new HttpLink({
     uri: (options.apiUrl ?? URL_API) + '/gql',
     ...(options.fetch ? { fetch: options.fetch } : {}),
-    headers: {
-      origin: siteOrigin,
-      referer: siteOrigin + '/',
-      'x-access-platform': buildAccessPlatform(),
-      platform: config.platform,
-    },
   });
+  const readToken = options.readItem ? createTokenReader(options) : readSessionToken;
 
   return new ApolloClient({
     cache: options.cache ?? sharedCache,
     link: ApolloLink.from([
       errorLogger,
-      headerStage(options.readItem ?? readDeviceItem, siteOrigin),
+      headerStage(readToken, siteOrigin),
       transport,
     ]),
     devtools: { enabled: false },

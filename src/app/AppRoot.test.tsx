@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetStandInBehaviour, setStandInInit } from '../ads/standInBehaviour';
 import { createFakeService } from '../state/testing/fakeService';
@@ -34,6 +35,36 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
+
+describe('AppRoot on an edge-to-edge phone', () => {
+  const safeArea = jest.requireMock<{ initialWindowMetrics: object }>('react-native-safe-area-context');
+
+  // The bottom room an element gets from the views around it.
+  const bottomRoom = (element: ReactTestInstance | null): number =>
+    element ? (StyleSheet.flatten(element.props.style)?.paddingBottom ?? 0) + bottomRoom(element.parent) : 0;
+
+  it('keeps the navigation, the banner and the terms gate above a 48 dp navigation bar', async () => {
+    jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 40, bottom: 48, left: 0, right: 0 },
+    });
+    const { unmount } = render(<AppRoot />);
+    expect(bottomRoom(await screen.findByText('Aceptar'))).toBeGreaterThanOrEqual(48);
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(bottomRoom(await screen.findByText('Banner'))).toBeGreaterThanOrEqual(48);
+    expect(bottomRoom(screen.getByText('Navegación'))).toBeGreaterThanOrEqual(48);
+    unmount();
+  });
+
+  it('keeps the native splash up from the moment its code loads, before anything renders', () => {
+    jest.isolateModules(() => {
+      const prevent = jest.fn().mockResolvedValue(true);
+      jest.doMock('expo-splash-screen', () => ({ preventAutoHideAsync: prevent, hideAsync: jest.fn() }));
+      jest.requireActual('./AppRoot');
+      expect(prevent).toHaveBeenCalledTimes(1);
+    });
+  });
+});
 
 describe('AppRoot gates', () => {
   it('shows the loading screen, then the terms gate on a first start, with the stores already asking', async () => {

@@ -1,9 +1,10 @@
 import { ApolloProvider } from '@apollo/client/react';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BannerFacebook from '../ads/BannerFacebook';
 import StandInInterstitialHost from '../ads/StandInInterstitialHost';
@@ -11,10 +12,15 @@ import AlertHost from '../kit/AlertHost';
 import NavigationApp from '../navigation/NavigationApp';
 import Providers from '../state/Providers';
 import Accept from './Accept';
+import MainFrame from './MainFrame';
 import { LoadingScreen, StartErrorScreen } from './StartupScreens';
 import { isStoredBoolean } from './storedItem';
 import { usePersistStorage } from './usePersistStorage';
 import useStartup from './useStartup';
+
+// Asked when the app's code loads, before anything renders: the native splash then stays up
+// until start-up hides it, instead of leaving a blank frame in between.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function AppStatusBar() {
   return <StatusBar style="light" />;
@@ -42,23 +48,26 @@ export default function AppRoot() {
   }
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <ApolloProvider client={client}>
-          <Providers>
-            <AppStatusBar />
-            {accept ? (
-              <>
-                <NavigationApp />
-                <BannerFacebook />
-              </>
-            ) : (
-              <Accept changeAccept={setAccept} />
-            )}
-            <FlashMessage position="top" statusBarHeight={30} />
-            <AlertHost />
-            <StandInInterstitialHost />
-          </Providers>
-        </ApolloProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <KeyboardProvider>
+          <ApolloProvider client={client}>
+            <Providers>
+              <AppStatusBar />
+              <MainFrame>
+                {accept ? (
+                  <>
+                    <NavigationApp />
+                    <BannerFacebook />
+                  </>
+                ) : (
+                  <Accept changeAccept={setAccept} />
+                )}
+              </MainFrame>
+              <AlertHost />
+              <StandInInterstitialHost />
+            </Providers>
+          </ApolloProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

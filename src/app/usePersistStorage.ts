@@ -6,36 +6,49 @@ import { decodeStoredItem, encodeStoredItem } from './storedItem';
 export type PersistedValue<T> = [value: T, setValue: (next: T) => void, restored: boolean];
 
 /**
+ * How the stored value is restored: a guard that the item's value must pass, or, for an item
+ * with another reader besides this one, that shared reader, which checks and reports it itself.
+ */
+export type Restore<T> = ((stored: unknown) => stored is T) | { read: () => Promise<T> };
+
+/** The stored value under `key`; undefined when there is none or `isValue` refuses it. */
+async function readStoredValue<T>(
+  key: string,
+  isValue: (stored: unknown) => stored is T,
+): Promise<T | undefined> {
+  const item = decodeStoredItem(await readItem(key));
+  if (item.kind === 'unreadable') {
+    console.error(`[storage]: item "${key}" unreadable, using the default`, item.error);
+  }
+  if (item.kind !== 'value') return undefined;
+  if (isValue(item.value)) return item.value;
+  console.error(`[storage]: item "${key}" holds a value of another type, using the default`);
+  return undefined;
+}
+
+/**
  * A value kept on the device under `key`. It is `defaultValue` until the stored item has been
  * read; the setter replaces the whole value at once and writes it without waiting. A stored
- * value that `isValue` refuses (of another type, from another version) reads as the default.
+ * value that `restore` refuses (of another type, from another version) reads as the default.
  */
 export function usePersistStorage<T>(
   key: string,
   defaultValue: T,
-  isValue: (stored: unknown) => stored is T,
+  restore: Restore<T>,
 ): PersistedValue<T> {
   const [value, setValueState] = useState<T>(defaultValue);
   const [restored, setRestored] = useState(false);
   // A value set before the stored item arrives must not be overwritten by the older one.
   const changed = useRef(false);
-  // The item is read once: the guard of that moment decides.
-  const guard = useRef(isValue);
+  // The item is read once: the restore of that moment decides.
+  const restoreAtStart = useRef(restore);
 
   useEffect(() => {
     let active = true;
-    readItem(key)
-      .then((raw) => {
-        const item = decodeStoredItem(raw);
-        if (item.kind === 'unreadable') {
-          console.error(`[storage]: item "${key}" unreadable, using the default`, item.error);
-        }
-        if (item.kind !== 'value') return;
-        if (!guard.current(item.value)) {
-          console.error(`[storage]: item "${key}" holds a value of another type, using the default`);
-        } else if (active && !changed.current) {
-          setValueState(item.value);
-        }
+    const how = restoreAtStart.current;
+    (typeof how === 'function' ? readStoredValue(key, how) : how.read())
+      .then((stored) => {
+        if (stored !== undefined && active && !changed.current) setValueState(stored);
       })
       .catch((error: unknown) => {
         console.error(`[storage]: could not read "${key}"`, error);

@@ -20,7 +20,6 @@ export default function useStartup(): Startup {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    SplashScreen.preventAutoHideAsync().catch(() => undefined);
     (async () => {
       try {
         // An SDK that never answers would hold the loading screen forever: bound the wait.

@@ -8,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CustomText from './CustomText';
 import ModalFlashHost from './ModalFlashHost';
@@ -24,10 +26,25 @@ export type ModalProps = Omit<PlatformModalProps, 'style'> & {
 };
 
 // A dialog sheet; it never hides itself, the caller owns `visible`.
+// The sheet stays clear of the system bars (the dialog's window is drawn under them too) and
+// rises above the keyboard while one of its fields is being typed in.
 export default function Modal({ visible, title = '', onClose, style, styleContent, children, ...rest }: ModalProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <PlatformModal animationType="slide" transparent onRequestClose={onClose} {...rest} visible={visible}>
-      <View style={styles.backdrop}>
+    <PlatformModal
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+      {...rest}
+      visible={visible}
+    >
+      <KeyboardAvoidingView
+        behavior="padding"
+        testID="modal-backdrop"
+        style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <View style={[styles.box, style]}>
           <View style={styles.header}>
             <View style={styles.title}>
@@ -46,7 +63,7 @@ export default function Modal({ visible, title = '', onClose, style, styleConten
           <Space space={10} />
           <View style={[styles.content, styleContent]}>{children}</View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
       <ModalFlashHost />
     </PlatformModal>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import FlashMessage, { FlashMessageManager, type MessageOptions, showMessage } from 'react-native-flash-message';
 
+import useFlashTop from './useFlashTop';
+
 // The package exports its manager as an instance, though its typings declare a class.
 const manager = FlashMessageManager as unknown as FlashMessageManager;
 
@@ -13,6 +15,7 @@ const MESSAGE_MS = 1850;
  */
 export default function ModalFlashHost() {
   const ref = useRef<FlashMessage>(null);
+  const flashTop = useFlashTop();
   useEffect(() => {
     const own = ref.current;
     if (!own) return;
@@ -33,5 +36,5 @@ export default function ModalFlashHost() {
       if (last && Date.now() - last.at < (last.message.duration ?? MESSAGE_MS)) showMessage(last.message);
     };
   }, []);
-  return <FlashMessage ref={ref} position="top" statusBarHeight={30} canRegisterAsDefault={false} />;
+  return <FlashMessage ref={ref} position="top" statusBarHeight={flashTop} canRegisterAsDefault={false} />;
 }

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { canOpen, openExternal } from './linking';
+import { openExternal } from './linking';
 
 const DEEP = 'vivozozuzo://apps?id=E1&episode_name=Sol 1X3&url=https://v.example/x?a=1&b=2';
 
@@ -16,11 +16,6 @@ describe('on Android', () => {
     await openExternal(DEEP);
     expect(openURL).toHaveBeenCalledWith(DEEP);
     await expect(openExternal(DEEP)).rejects.toThrow('No Activity found');
-  });
-
-  it('asks the system whether an app takes an address', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    await expect(canOpen(DEEP)).resolves.toBe(false);
   });
 });
 
@@ -51,7 +46,5 @@ describe('on web', () => {
     await expect(openExternal(DEEP)).rejects.toThrow();
     await expect(openExternal('tumariplayer://korvane?id=E1')).resolves.toBeUndefined();
     expect(window.__opened).toEqual([DEEP, 'tumariplayer://korvane?id=E1']);
-    await expect(canOpen(DEEP)).resolves.toBe(false);
-    await expect(canOpen('tumariplayer://korvane?id=E1')).resolves.toBe(true);
   });
 });

@@ -33,12 +33,3 @@ export async function openExternal(url: string): Promise<void> {
   }
   await Linking.openURL(url);
 }
-
-/**
- * Whether some installed app takes the address. On Android 11+ a custom scheme only answers
- * true when the manifest declares it, so a hand-off tries `openExternal` and handles its failure.
- */
-export async function canOpen(url: string): Promise<boolean> {
-  if (Platform.OS === 'web') return isWebPage(url) || !missingOnWeb(url);
-  return Linking.canOpenURL(url);
-}

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import CustomText from '../kit/CustomText';
 import Logo from '../kit/Logo';
 import { backgroundColor, primaryColor, whiteColor } from '../kit/palette';
+import useTopOffset from '../kit/useTopOffset';
 import { UserContext } from '../state/UserContext';
 import Glyph from './Glyph';
 import { drawerEntries, drawerEntryLabel, type DrawerEntry } from './routes';
@@ -43,8 +44,9 @@ function Entry({ entry, focused, signedIn, navigation }: EntryProps) {
 export default function CustomDrawer({ state, navigation }: DrawerContentComponentProps) {
   const { loggedUser } = useContext(UserContext);
   const activeRoute = state.routes[state.index]?.name;
+  const paddingTop = useTopOffset(STATUS_BAR_ROOM);
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.panel} contentContainerStyle={{ paddingTop }}>
       <Logo />
       {loggedUser ? (
         <CustomText center bold size={20} mt={10} mb={10}>
@@ -64,8 +66,9 @@ export default function CustomDrawer({ state, navigation }: DrawerContentCompone
   );
 }
 
+const STATUS_BAR_ROOM = 30;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor },
-  content: { paddingTop: 30 },
   line: { lineHeight: 24, textAlignVertical: 'center' },
 });

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import Logo from '../kit/Logo';
 import { blackColor, whiteColor } from '../kit/palette';
+import useTopOffset from '../kit/useTopOffset';
 import { openRouteWith } from './useOpenRoute';
 
 /** Header of every drawer screen: menu, logo, search. */
 export default function DrawerHeader({ navigation }: Pick<DrawerHeaderProps, 'navigation'>) {
+  const paddingTop = useTopOffset(STATUS_BAR_ROOM);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { paddingTop }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menú"
@@ -33,6 +35,8 @@ export default function DrawerHeader({ navigation }: Pick<DrawerHeaderProps, 'na
   );
 }
 
+const STATUS_BAR_ROOM = 50;
+
 const styles = StyleSheet.create({
   row: {
     width: '100%',
@@ -40,7 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: blackColor,
-    paddingTop: 50,
     paddingHorizontal: 10,
   },
   side: { width: '15%' },

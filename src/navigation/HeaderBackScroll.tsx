@@ -12,6 +12,7 @@ import {
 
 import CustomText from '../kit/CustomText';
 import { whiteColor } from '../kit/palette';
+import useTopOffset from '../kit/useTopOffset';
 import { headerColorAt } from './headerColor';
 import { backLabel } from './backLabel';
 import useBackAction from './useBackAction';
@@ -28,6 +29,8 @@ export type HeaderBackScrollProps = ScrollViewProps & {
 };
 
 const BAR_HEIGHT = 70;
+// The part of the bar above its back row, which the status bar takes.
+const STATUS_BAR_ROOM = 30;
 
 /** Header over scrolling content whose bar darkens as the content scrolls. */
 export default function HeaderBackScroll({
@@ -49,7 +52,8 @@ export default function HeaderBackScroll({
     onScroll?.(event);
   };
 
-  const contentStyle = [styles.content, { marginTop: solid ? BAR_HEIGHT : 0 }, style];
+  const barHeight = BAR_HEIGHT - STATUS_BAR_ROOM + useTopOffset(STATUS_BAR_ROOM);
+  const contentStyle = [styles.content, { marginTop: solid ? barHeight : 0 }, style];
 
   return (
     <View style={styles.container}>
@@ -60,7 +64,7 @@ export default function HeaderBackScroll({
           {children}
         </ScrollView>
       )}
-      <View testID="header-back-scroll-bar" style={[styles.bar, { backgroundColor: barColor }]}>
+      <View testID="header-back-scroll-bar" style={[styles.bar, { height: barHeight, backgroundColor: barColor }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={backLabel(title)} onPress={onBack} style={styles.back}>
           <MaterialIcons name="keyboard-backspace" size={30} color={whiteColor} />
           {title ? (
@@ -83,7 +87,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: BAR_HEIGHT,
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { blackColor } from '../kit/palette';
 
@@ -7,14 +8,21 @@ export type ScreenProps = ViewProps & {
   scroll?: boolean;
   marginTop?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Whether a tap while the keyboard is open reaches what it lands on (default: the buttons do). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   children?: ReactNode;
 };
 
-/** The black frame of every screen. */
+// Room kept between the focused field and the keyboard, so the button under a form's last
+// field shows too.
+const KEYBOARD_BOTTOM_OFFSET = 90;
+
+/** The black frame of every screen; a scrolling one keeps the focused field above the keyboard. */
 export default function Screen({
   scroll = false,
   marginTop = 0,
   contentContainerStyle,
+  keyboardShouldPersistTaps = 'handled',
   children,
   style,
   ...rest
@@ -22,9 +30,15 @@ export default function Screen({
   const frameStyle = [styles.frame, { marginTop }, style];
   if (scroll) {
     return (
-      <ScrollView style={frameStyle} contentContainerStyle={contentContainerStyle} {...rest}>
+      <KeyboardAwareScrollView
+        style={frameStyle}
+        contentContainerStyle={contentContainerStyle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        bottomOffset={KEYBOARD_BOTTOM_OFFSET}
+        {...rest}
+      >
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   }
   return (

@@ -10,7 +10,7 @@ import { ServerContext } from '../state/ServerContext';
 import { createFakeService, type FieldHandler } from '../state/testing/fakeService';
 import Player, { type PlayerProps } from './Player';
 
-jest.mock('../kit/linking', () => ({ openExternal: jest.fn(), canOpen: jest.fn() }));
+jest.mock('../kit/linking', () => ({ openExternal: jest.fn() }));
 // The neighbours show what they were handed.
 jest.mock('./episode/Buttons', () => ({
   __esModule: true,

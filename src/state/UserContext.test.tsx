@@ -29,6 +29,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 jest.mock('../app/secureItems', () => ({ secureStoreFor: () => null }));
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('UserContext', () => {
   it('starts with a stored token: the user arrives and is fetched twice', async () => {
@@ -49,6 +50,22 @@ describe('UserContext', () => {
     await settle();
     expect(userFetches()).toHaveLength(1);
     expect(result.current.loggedUser).toBeUndefined();
+  });
+
+  it('drops a stored token that no request can carry, and signing in afterwards works', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await storeToken(GOOD_TOKEN + '\r\n');
+    const { result, userFetches } = renderSession();
+
+    await waitFor(async () => expect(await AsyncStorage.getItem('jwt')).toBeNull());
+    await settle();
+    expect(result.current.jwt).toBe('');
+    expect(userFetches().map((item) => item.token)).toEqual(['']);
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.setAuth(GOOD_TOKEN));
+    await waitFor(() => expect(result.current.loggedUser?._id).toBe('u1'));
+    expect(await storedValue('jwt')).toBe(GOOD_TOKEN);
   });
 
   it('leaves the user absent when the fetch fails', async () => {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useMemo } from 'react';
 
-import { isStoredText } from '../app/storedItem';
+import { readSessionToken } from '../api/sessionToken';
 import { usePersistStorage } from '../app/usePersistStorage';
 import { type UserSession, useUser } from './useUser';
 
@@ -31,7 +31,8 @@ export const UserContext = createContext<UserContextValue>({
 });
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [jwt, setJwt] = usePersistStorage('jwt', '', isStoredText);
+  // The API client reads the item too: one shared reader gives both the same token.
+  const [jwt, setJwt] = usePersistStorage('jwt', '', { read: readSessionToken });
   const session = useUser(jwt);
   const { reload } = session;
 

@@ -8,7 +8,7 @@ import { openExternal } from '../../kit/linking';
 import { UserContext } from '../../state/UserContext';
 import PlayerPlay, { type PlayerPlayProps } from './PlayerPlay';
 
-jest.mock('../../kit/linking', () => ({ openExternal: jest.fn(), canOpen: jest.fn() }));
+jest.mock('../../kit/linking', () => ({ openExternal: jest.fn() }));
 const opened = jest.mocked(openExternal);
 const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
 

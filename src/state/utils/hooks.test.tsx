@@ -10,28 +10,20 @@ const size = (width: number): ScaledSize => ({ width, height: 800, scale: 2, fon
 const subscription = (remove: () => void) => ({ remove }) as unknown as EmitterSubscription;
 
 describe('useScaleSerie', () => {
-  it('starts at 50, then follows the screen width and its changes', () => {
-    let onChange: ((dims: { window: ScaledSize; screen: ScaledSize }) => void) | undefined;
-    const remove = jest.fn();
-    jest.spyOn(Dimensions, 'get').mockReturnValue(size(360));
-    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as typeof onChange;
-      return subscription(remove);
-    });
+  // Split screen, a foldable opened or closed: the app's window changes while the screen does not.
+  it('follows the window width, not the physical screen, from the first render on', () => {
+    Dimensions.set({ window: size(360), screen: size(360) });
     const seen: number[] = [];
-    const { result, unmount } = renderHook(() => {
+    const { result } = renderHook(() => {
       const scale = useScaleSerie();
       seen.push(scale);
       return scale;
     });
-
-    expect(seen[0]).toBe(50);
-    expect(Dimensions.get).toHaveBeenCalledWith('screen');
-    expect(result.current).toBe(58);
-    act(() => onChange?.({ window: size(400), screen: size(412) }));
-    expect(result.current).toBe(67);
-    unmount();
-    expect(remove).toHaveBeenCalled();
+    expect(seen).toEqual([58]);
+    act(() => Dimensions.set({ window: size(600), screen: size(360) }));
+    expect(result.current).toBe(98);
+    act(() => Dimensions.set({ window: size(180), screen: size(360) }));
+    expect(result.current).toBe(28);
   });
 });
 

@@ -93,6 +93,14 @@ describe('Carrousel', () => {
     jest.useRealTimers();
   });
 
+  it('follows the window width when the window changes (split screen, foldables)', () => {
+    const window = Dimensions.get('window');
+    render(<Carrousel data={slides} loading={false} />, inGestureRoot);
+    act(() => Dimensions.set({ window: { ...window, width: 600 }, screen: Dimensions.get('screen') }));
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Carousel).props.style)).toMatchObject({ width: 600, height: 300 });
+    act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+  });
+
   it('shows no slides and no dots when there are none', () => {
     render(<Carrousel data={[]} loading={false} />);
     expect(screen.queryByTestId('home-carousel')).toBeNull();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselPanGesture, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import Skeleton from '../../../kit/Skeleton';
@@ -7,12 +7,9 @@ import CarouselItem from './CarouselItem';
 import PageDots from './PageDots';
 import type { CarouselSeries } from './types';
 
-// Read once, when the app loads.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_HEIGHT = 300;
+const BONE_HEIGHT = 250;
 export const AUTOPLAY_MS = 5500;
-
-const BONE = { width: WINDOW_WIDTH - 50, height: 250 };
 
 export type CarrouselProps = { data: CarouselSeries[]; loading: boolean };
 
@@ -36,12 +33,14 @@ const leaveVerticalDrags = (gesture: CarouselPanGesture) => {
 
 /** Featured series as full-width slides that loop and advance by themselves, with page dots. */
 export default function Carrousel({ data, loading }: CarrouselProps) {
+  // Follows the window: split screen, a foldable opened or closed.
+  const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const onSnapToItem = useCallback((index: number) => setCurrent(index), []);
 
   let slides = null;
   if (loading) {
-    slides = <Skeleton isLoading element={BONE} style={styles.loading} />;
+    slides = <Skeleton isLoading element={{ width: width - 50, height: BONE_HEIGHT }} style={[styles.loading, { width }]} />;
   } else if (data.length > 0) {
     slides = (
       <Carousel<CarouselSeries>
@@ -52,7 +51,7 @@ export default function Carrousel({ data, loading }: CarrouselProps) {
         loop
         autoplay
         autoplayInterval={AUTOPLAY_MS}
-        style={styles.carousel}
+        style={{ width, height: SLIDE_HEIGHT }}
         onSnapToItem={onSnapToItem}
         onConfigurePanGesture={leaveVerticalDrags}
       />
@@ -67,6 +66,5 @@ export default function Carrousel({ data, loading }: CarrouselProps) {
 }
 
 const styles = StyleSheet.create({
-  carousel: { width: WINDOW_WIDTH, height: SLIDE_HEIGHT },
-  loading: { width: WINDOW_WIDTH, height: 270, justifyContent: 'center', alignItems: 'center' },
+  loading: { height: 270, justifyContent: 'center', alignItems: 'center' },
 });

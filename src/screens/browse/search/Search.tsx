@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import CustomText from '../../../kit/CustomText';
 import List from '../../../kit/List';
 import Loading from '../../../kit/Loading';
+import useTopOffset from '../../../kit/useTopOffset';
 import InputSearch from './InputSearch';
 import MediaInfoItem from './MediaInfoItem';
 import useSearch, { type SearchResult } from './useSearch';
@@ -18,6 +20,7 @@ export default function Search() {
   const [text, setText] = useState('');
   const { loading, results } = useSearch(text);
   const onchange = useCallback((next: string) => setText(next), []);
+  const paddingTop = useTopOffset(STATUS_BAR_ROOM);
 
   let body;
   if (loading) {
@@ -41,15 +44,18 @@ export default function Search() {
   }
 
   return (
-    <View style={styles.container}>
+    // The results end above the keyboard, which stays open while they are looked through.
+    <KeyboardAvoidingView behavior="padding" style={[styles.container, { paddingTop }]}>
       <InputSearch value={text} onchange={onchange} placeholder="Buscar tus doramas y películas" />
       {body}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
+const STATUS_BAR_ROOM = 50;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, paddingTop: 50 },
+  container: { flex: 1 },
   loading: { flexGrow: 0, height: 150 },
   notFound: { height: 150, justifyContent: 'center', paddingHorizontal: 20 },
   hint: { height: 200, justifyContent: 'center' },
