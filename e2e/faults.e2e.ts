@@ -225,7 +225,12 @@ const CASES: ScreenCase[] = [
       check: async (page) => {
         for (const title of FIXED_ROWS) await expectNamelessCards(row(page, title));
         await expect(bones(page)).toHaveCount(0);
-        await expect(shown(page.getByTestId(/^row-/))).not.toHaveCount(FIXED_ROWS.length);
+        // The label rows mount as the feed comes near them.
+        await page.mouse.move(195, 500);
+        await expect(async () => {
+          await page.mouse.wheel(0, 844);
+          await expect(shown(page.getByTestId(/^row-/))).not.toHaveCount(FIXED_ROWS.length, { timeout: 500 });
+        }).toPass({ timeout: 10_000 });
         await expectNoMissingValueWords(page);
       },
     },

@@ -104,11 +104,6 @@ test('the home feed shows the carousel and every row from the service, with pict
   await expect(page.getByTestId('page-dot')).toHaveCount(featured.length);
   await expect(page.getByTestId('carousel-slide').filter({ visible: true }).first()).toHaveAttribute('aria-label', featured[0]);
   for (const title of FIXED_ROWS) await expect(row(page, title)).toBeVisible();
-  await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(FIXED_ROWS.length + 5);
-  const labelRows = (await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? '')))
-    .map((id) => id.replace(/^row-/, ''))
-    .filter((title) => !FIXED_ROWS.includes(title));
-  expect(labelRows.every((title) => labels.includes(title))).toBe(true);
   // Signed out, the last seen row never shows.
   await expect(row(page, 'Últimas vistas')).toHaveCount(0);
 
@@ -119,9 +114,20 @@ test('the home feed shows the carousel and every row from the service, with pict
   }
   await expect(row(page, 'Últimos Episodios').getByText(/Capitulo \d+/).first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-feed.png') });
+  // The label rows lie below the screen: they mount, and ask for their titles, as the feed nears them.
+  const labelRequests = () => sent.filter((item) => JSON.stringify(item.variables).includes('labelId'));
+  expect(labelRequests()).toEqual([]);
 
   await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 844);
+  await expect(async () => {
+    await page.mouse.wheel(0, 844);
+    await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(FIXED_ROWS.length + 5, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  const labelRows = (await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? '')))
+    .map((id) => id.replace(/^row-/, ''))
+    .filter((title) => !FIXED_ROWS.includes(title));
+  expect(labelRows.every((title) => labels.includes(title))).toBe(true);
+  await row(page, labelRows[0]).scrollIntoViewIfNeeded();
   await expect.poll(() => picturesLoaded(row(page, labelRows[0]).getByRole('button').first())).toBe(true);
   await page.waitForTimeout(500); // let the scroll settle
   await page.screenshot({ path: test.info().outputPath('home-feed-scrolled.png') });

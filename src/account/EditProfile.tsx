@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Button from '../kit/Button';
 import Center from '../kit/Center';
 import CustomText from '../kit/CustomText';
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
 import { whiteColor } from '../kit/palette';
 import useOpenHome from '../state/account/useOpenHome';
 import { UserContext } from '../state/UserContext';

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { textFonts } from '../kit/fonts';
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 
 // Names of the status lists a title can be filed in.
 export const collection = ['Viendo', 'Ver luego', 'Visto'] as const;

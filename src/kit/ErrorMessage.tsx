@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Linking, Pressable } from 'react-native';
 
@@ -6,6 +5,7 @@ import { TELEGRAM_CHANNEL, TELEGRAM_PREFIX } from '../app/settings';
 import Button from './Button';
 import Center from './Center';
 import CustomText from './CustomText';
+import FontAwesome5Brands from './icons/FontAwesome5Brands';
 import { telegramColor, whiteColor } from './palette';
 import Space from './Space';
 
@@ -71,7 +71,7 @@ export default function ErrorMessage({
               paddingVertical: 10,
             }}
           >
-            <FontAwesome5 name="telegram-plane" size={20} color={whiteColor} />
+            <FontAwesome5Brands name="telegram-plane" size={20} color={whiteColor} />
             <Space space={10} mode="horizontal" />
             <CustomText bold>{'@' + TELEGRAM_CHANNEL}</CustomText>
           </Pressable>

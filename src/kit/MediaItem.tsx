@@ -8,6 +8,7 @@ import { useNameLang } from '../state/NameLangContext';
 import CustomText from './CustomText';
 import { cardPicture, cardTitle, cardYear, type MediaRecord } from './mediaCard';
 import { boneColor, primaryColor } from './palette';
+import useRenderCount from './useRenderCount';
 
 export type MediaItemProps = MediaRecord & {
   /** Poster size unit: the card is 2 × scale wide and 3 × scale tall. */
@@ -23,6 +24,7 @@ const SHADE = ['rgba(0,0,0,.3)', 'rgba(0,0,0,.1)', 'rgba(0,0,0,.2)', 'rgba(0,0,0
 
 // Callers spread whole records into the card, so fields it does not read are not handed on.
 function MediaItem({ scale = 57, screen = 'Detail', root, label, showYear = false, ...record }: MediaItemProps) {
+  useRenderCount('MediaItem', record._id);
   const nameLang = useNameLang();
   const openRoute = useOpenRoute();
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Modal as PlatformModal,
   Pressable,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CustomText from './CustomText';
 import ModalFlashHost from './ModalFlashHost';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { backgroundModalColor, blackColor, primaryColor, whiteColor } from './palette';
 import Space from './Space';
 

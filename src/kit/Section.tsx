@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import useOpenRoute from '../navigation/useOpenRoute';
 import CustomText from './CustomText';
+import MaterialIcons from './icons/MaterialIcons';
 import { primaryColor } from './palette';
 import Space from './Space';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerHeaderProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Logo from '../kit/Logo';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import { blackColor, whiteColor } from '../kit/palette';
 import useTopOffset from '../kit/useTopOffset';
 import { openRouteWith } from './useOpenRoute';

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import type { Glyph as GlyphName } from './routes';
 
 type GlyphProps = { glyph: GlyphName; size: number; color: string };

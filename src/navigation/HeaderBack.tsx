@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText from '../kit/CustomText';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import { blackColor, whiteColor } from '../kit/palette';
 import useTopOffset from '../kit/useTopOffset';
 import { backLabel } from './backLabel';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import CustomText from '../kit/CustomText';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import { whiteColor } from '../kit/palette';
 import useTopOffset from '../kit/useTopOffset';
 import { headerColorAt } from './headerColor';

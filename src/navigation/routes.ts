@@ -1,7 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
+
+import type MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
+import type MaterialIcons from '../kit/icons/MaterialIcons';
 
 // Fields the opener passes along (card data, a whole episode record, notification data);
 // the screens read only their identifiers.

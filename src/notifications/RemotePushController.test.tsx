@@ -13,6 +13,7 @@ import {
   setInitialNotification,
 } from './pushService';
 import RemotePushController from './RemotePushController';
+import { sessionOf } from '../state/testing/session';
 
 // Jest resolves `.native.ts` first: use the recording fake.
 jest.mock('./pushService', () => jest.requireActual('./pushService.ts'));
@@ -21,17 +22,7 @@ jest.mock('../navigation/useOpenRoute', () => ({ openRouteWith: jest.fn() }));
 const openRoute = jest.mocked(openRouteWith);
 
 function session(updateNotitoken: (token: string) => void): UserContextValue {
-  return {
-    jwt: 'token',
-    loggedUser: undefined,
-    setAuth: jest.fn(),
-    logout: jest.fn(),
-    reload: jest.fn(),
-    updateUser: jest.fn(),
-    ldUpdate: false,
-    errUpdate: undefined,
-    updateNotitoken,
-  };
+  return { ...sessionOf(undefined), jwt: 'token', updateNotitoken };
 }
 
 function renderController(updateNotitoken: (token: string) => void = jest.fn()) {

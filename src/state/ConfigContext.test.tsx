@@ -70,6 +70,15 @@ describe('ConfigContext', () => {
     expect(sent('detailConfig')).toHaveLength(afterSignIn);
   });
 
+  it('asks once on a cold start with a stored token, with that token', async () => {
+    await AsyncStorage.setItem('jwt', JSON.stringify({ value: GOOD_TOKEN }));
+    const { result, sent } = renderConfig();
+    await waitFor(() => expect(result.current.user.loggedUser).toBeDefined());
+    await waitFor(() => expect(result.current.store.config?.servers).toHaveLength(4));
+    expect(sent('detailConfig').map((item) => item.token)).toEqual([GOOD_TOKEN]);
+    expect(sent('loggedUser').map((item) => item.token)).toEqual([GOOD_TOKEN]);
+  });
+
   it('keeps the error and no configuration when the fetch fails', async () => {
     const service = createFakeService({ detailConfig: () => new Error('caído') });
     const wrapper = ({ children }: { children: ReactNode }) => (

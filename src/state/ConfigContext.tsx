@@ -49,19 +49,26 @@ export const ConfigContext = createContext<ConfigContextValue>({
 type ConfigData = { detailConfig: Config | null };
 
 export function ConfigProvider({ children }: { children: ReactNode }) {
-  const { loggedUser } = useContext(UserContext);
-  const { data, loading, error, refetch } = useQuery<ConfigData>(GET_CONFIG);
+  const { loggedUser, jwt, tokenRestored } = useContext(UserContext);
+  // The answer depends on who asks: the first request waits for the stored token.
+  const { data, loading, error, refetch } = useQuery<ConfigData>(GET_CONFIG, { skip: !tokenRestored });
   const [extraConfig, changeExtraConfig] = usePersistStorage('extraConfig', DEFAULT_EXTRA_CONFIG, isExtraConfig);
 
-  // Every user record the session delivers may see another configuration; signing out does not.
+  // A user record delivered for another token than the configuration was asked with may see
+  // another configuration; the first one of a cold start was asked with the stored token already.
+  const askedWith = useRef<string | null>(null);
+  useEffect(() => {
+    if (tokenRestored && askedWith.current === null) askedWith.current = jwt;
+  }, [tokenRestored, jwt]);
   const userSeen = useRef(loggedUser);
   useEffect(() => {
-    if (loggedUser && loggedUser !== userSeen.current) {
-      // A failure shows as `errorConfig`.
-      refetch().catch(() => {});
-    }
+    const delivered = loggedUser !== undefined && loggedUser !== userSeen.current;
     userSeen.current = loggedUser;
-  }, [loggedUser, refetch]);
+    if (!delivered || askedWith.current === null || askedWith.current === jwt) return;
+    askedWith.current = jwt;
+    // A failure shows as `errorConfig`.
+    refetch().catch(() => {});
+  }, [loggedUser, jwt, refetch]);
 
   const value = useMemo(
     () => ({

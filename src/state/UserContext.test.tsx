@@ -32,13 +32,13 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserContext', () => {
-  it('starts with a stored token: the user arrives and is fetched twice', async () => {
+  it('starts with a stored token: the user is asked once, with it, after the token is read', async () => {
     await storeToken(GOOD_TOKEN);
     const { result, userFetches } = renderSession();
 
     await waitFor(() => expect(result.current.loggedUser?._id).toBe('u1'));
-    await waitFor(() => expect(userFetches()).toHaveLength(2));
-    expect(userFetches().map((item) => item.token)).toEqual([GOOD_TOKEN, GOOD_TOKEN]);
+    await settle();
+    expect(userFetches().map((item) => item.token)).toEqual([GOOD_TOKEN]);
     expect(result.current.jwt).toBe(GOOD_TOKEN);
   });
 
@@ -78,7 +78,7 @@ describe('UserContext', () => {
     );
     const { result } = renderHook(() => useContext(UserContext), { wrapper });
 
-    await waitFor(() => expect(service.sent('loggedUser')).toHaveLength(2));
+    await waitFor(() => expect(service.sent('loggedUser')).toHaveLength(1));
     await settle();
     expect(result.current.loggedUser).toBeUndefined();
   });

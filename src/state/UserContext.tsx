@@ -7,6 +7,8 @@ import { type UserSession, useUser } from './useUser';
 export type UserContextValue = UserSession & {
   /** The session token as persisted under "jwt"; empty when nobody is signed in. */
   jwt: string;
+  /** Whether the stored token has been read; no request that depends on it goes out before. */
+  tokenRestored: boolean;
   /** Stores a new session token (sign-in, registration). */
   setAuth: (token: string) => void;
   logout: () => void;
@@ -20,6 +22,8 @@ const noop = () => {};
 
 export const UserContext = createContext<UserContextValue>({
   jwt: '',
+  // Without a session store there is no stored token to wait for.
+  tokenRestored: true,
   loggedUser: undefined,
   setAuth: noop,
   logout: noop,
@@ -32,8 +36,8 @@ export const UserContext = createContext<UserContextValue>({
 
 export function UserProvider({ children }: { children: ReactNode }) {
   // The API client reads the item too: one shared reader gives both the same token.
-  const [jwt, setJwt] = usePersistStorage('jwt', '', { read: readSessionToken });
-  const session = useUser(jwt);
+  const [jwt, setJwt, tokenRestored] = usePersistStorage('jwt', '', { read: readSessionToken });
+  const session = useUser(jwt, tokenRestored);
   const { reload } = session;
 
   const changeToken = useCallback(
@@ -47,8 +51,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(() => changeToken(''), [changeToken]);
 
   const value = useMemo(
-    () => ({ ...session, jwt, setAuth: changeToken, logout }),
-    [session, jwt, changeToken, logout],
+    () => ({ ...session, jwt, tokenRestored, setAuth: changeToken, logout }),
+    [session, jwt, tokenRestored, changeToken, logout],
   );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }

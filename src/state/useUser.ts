@@ -30,8 +30,11 @@ const ignore = () => {};
 // client reads for each; merged, the fetch after a token change could return the old user.
 const SEPARATE_REQUESTS = { queryDeduplication: false };
 
-/** The signed-in user for `jwt`, fetched when first used and again on every change of the token. */
-export function useUser(jwt: string): UserSession {
+/**
+ * The signed-in user for `jwt`, fetched once the stored token has been read (`tokenRestored`) and
+ * again on every change of the token. Asked before, it would go out as a visitor's and again after.
+ */
+export function useUser(jwt: string, tokenRestored: boolean): UserSession {
   const [runQuery, { called, data, error, refetch }] = useLazyQuery<LoggedUserData>(
     GET_LOGGED_USER,
     { fetchPolicy: 'no-cache' },
@@ -55,8 +58,8 @@ export function useUser(jwt: string): UserSession {
   }, [refetch, runQuery]);
 
   useEffect(() => {
-    reload();
-  }, [jwt, reload]);
+    if (tokenRestored) reload();
+  }, [jwt, tokenRestored, reload]);
 
   const loggedUser = error ? undefined : (data?.loggedUser ?? undefined);
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Button, { type ButtonProps } from '../../kit/Button';
+import MaterialCommunityIcons from '../../kit/icons/MaterialCommunityIcons';
 import { whiteColor } from '../../kit/palette';
 
 export type IconButtonProps = Omit<ButtonProps, 'children'> & {

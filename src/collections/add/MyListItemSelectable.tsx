@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText from '../../kit/CustomText';
+import MaterialCommunityIcons from '../../kit/icons/MaterialCommunityIcons';
 import { boneColor, primaryColor, whiteColor } from '../../kit/palette';
 import { titleCount } from '../favs/titleCount';
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText from '../../kit/CustomText';
+import MaterialCommunityIcons from '../../kit/icons/MaterialCommunityIcons';
 import { skeletonBoneColor, whiteColor } from '../../kit/palette';
 
 export type CardNewProps = {

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
 import Button from '../../kit/Button';
 import Center from '../../kit/Center';
 import CustomText from '../../kit/CustomText';
+import MaterialCommunityIcons from '../../kit/icons/MaterialCommunityIcons';
 import { whiteColor } from '../../kit/palette';
 import Space from '../../kit/Space';
 import useOpenRoute from '../../navigation/useOpenRoute';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageProps } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { URL_IMAGE } from '../../api/config';
 import type { Maybe } from '../../api/types';
 import CustomText from '../../kit/CustomText';
+import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { boneColor, whiteColor } from '../../kit/palette';
 import useOpenRoute from '../../navigation/useOpenRoute';
 import { UserContext } from '../../state/UserContext';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Modal from '../../kit/Modal';
+import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { whiteColor } from '../../kit/palette';
 import HeaderBackScroll from '../../navigation/HeaderBackScroll';
 import type { RootStackParamList } from '../../navigation/routes';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
+import MaterialIcons from '../icons/MaterialIcons';
 import { textOverflows, unnamedControls } from './a11yChecks';
 
 const glyph = <MaterialIcons name="close" size={20} color="#fff" />;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Button from '../../kit/Button';
 import CustomText from '../../kit/CustomText';
+import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { whiteColor } from '../../kit/palette';
 import useOpenRoute from '../../navigation/useOpenRoute';
 import type { NeighbourEpisode } from './types';

@@ -8,18 +8,24 @@ import { resetStandIn } from '../../ads/standInSdk';
 import type { User } from '../../api/types';
 import { ANA } from '../../state/testing/fixtures';
 import { createFakeService, type FieldHandler } from '../../state/testing/fakeService';
-import { UserContext, type UserContextValue } from '../../state/UserContext';
+import { UserContext } from '../../state/UserContext';
 import EpisodeScreen from './EpisodeScreen';
+import { sessionOf } from '../../state/testing/session';
 
 // The panel belongs to its own unit: here it shows what it was handed and draws the
-// navigation buttons with it, as the real one does.
+// navigation buttons with it, as the real one does, and counts its mounts (each one asks the
+// service for the title's reports).
+const mockPanel = { mounts: 0 };
 jest.mock('../Player', () => {
-  const { createElement, Fragment } = jest.requireActual('react');
+  const { createElement, Fragment, useEffect } = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
   const Buttons = jest.requireActual('./Buttons').default;
   return {
     __esModule: true,
     default: function Player(props: Record<string, unknown>) {
+      useEffect(() => {
+        mockPanel.mounts += 1;
+      }, []);
       return createElement(
         Fragment,
         null,
@@ -103,20 +109,7 @@ const handlers: Record<string, FieldHandler> = {
   }),
 };
 
-function session(loggedUser: User | undefined): UserContextValue {
-  const noop = () => {};
-  return {
-    jwt: loggedUser ? 'token' : '',
-    loggedUser,
-    setAuth: noop,
-    logout: noop,
-    reload: noop,
-    updateUser: () => Promise.reject(new Error('not used')),
-    ldUpdate: false,
-    errUpdate: undefined,
-    updateNotitoken: noop,
-  };
-}
+const session = sessionOf;
 
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef();
@@ -171,6 +164,7 @@ describe('EpisodeDetail', () => {
     ['episode_id (a notification)', { episode_id: 'e2', is_episode: '1' }],
   ])('opened with %s: loads the episode, waits for the ad attempt, then shows the panel', async (_how, params) => {
     const ask = jest.spyOn(adSdk, 'isInterstitialAvailable');
+    mockPanel.mounts = 0;
     const service = renderEpisode(params);
     expect(screen.getByText('Cargando...')).toBeTruthy();
 
@@ -180,6 +174,8 @@ describe('EpisodeDetail', () => {
     expect(screen.queryByTestId('player')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(ask).toHaveBeenCalledTimes(1);
+    // Mounted once, after the attempt: never for a frame before the loading view replaced it.
+    expect(mockPanel.mounts).toBe(1);
 
     expect(screen.getByText('Sol 2X1')).toBeTruthy();
     expect(panel()).toMatchObject({

@@ -1,5 +1,5 @@
 import { skipToken, useLazyQuery, useMutation, useQuery } from '@apollo/client/react';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { ADD_SEEN, EPISODE_DETAIL, MIM_DETAIL_SERIE, NEXT_EPISODE, PREV_EPISODE, SEASON } from '../../api/documents';
 import type { CreateOneSeenInput, Episode, MongoID, Season, Series } from '../../api/types';
@@ -45,11 +45,16 @@ export default function useEpisode(id: MongoID | undefined) {
 
   const loadedId = episode?._id;
   const openedId = useRef<MongoID | undefined>(undefined);
+  // The episode counts as loading until its opening has run: shown a frame earlier, the panel
+  // would mount, ask for its reports, and be replaced by the interstitial's loading view.
+  const [openingDone, setOpeningDone] = useState<MongoID>();
   useEffect(() => {
     const { episode: opened, loadingAd: attempting, loggedUser: user } = latest.current;
     if (!loadedId || !opened || openedId.current === loadedId) return;
     openedId.current = loadedId;
     if (!attempting) launch();
+    // Set together with the attempt's own loading flag, so the loading view never drops between.
+    setOpeningDone(loadedId);
     // A record without these identifiers has no series or season to ask for.
     if (opened.serie_id) loadSeries({ variables: { _id: opened.serie_id } }).catch(ignore);
     if (opened.season_id) loadSeason({ variables: { _id: opened.season_id } }).catch(ignore);
@@ -70,7 +75,7 @@ export default function useEpisode(id: MongoID | undefined) {
   const season = seasonQuery.data?.detailSeasonById ?? undefined;
 
   return {
-    loading: episodeQuery.loading || loadingAd,
+    loading: episodeQuery.loading || loadingAd || (loadedId !== undefined && openingDone !== loadedId),
     error: episodeQuery.error,
     retry: () => {
       episodeQuery.refetch().catch(ignore);

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import Button from '../../kit/Button';
 import CustomText from '../../kit/CustomText';
 import Modal from '../../kit/Modal';
+import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { blackTineColor, primaryColor, redColor, whiteColor } from '../../kit/palette';
 import RadioList from '../../kit/RadioList';
 import Space from '../../kit/Space';

@@ -7,6 +7,7 @@ const noop = () => {};
 export function sessionOf(loggedUser: User | undefined): UserContextValue {
   return {
     jwt: loggedUser ? 'token' : '',
+    tokenRestored: true,
     loggedUser,
     setAuth: noop,
     logout: noop,

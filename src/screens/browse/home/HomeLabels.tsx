@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 
 import { LIST_LABELS_HOME } from '../../../api/documents';
 import type { Label } from '../../../api/types';
+import LazyRow from '../../../kit/LazyRow';
 import HomeLabelList from './HomeLabelList';
+import { HOME_ROW_PLACEHOLDER, homeRowTop } from './homeRowTop';
 import { chooseLabelRows } from './labelRows';
 
 type LabelsData = { listLabels: Pick<Label, '_id' | 'name'>[] | null };
@@ -11,8 +13,11 @@ type LabelsVariables = { limit: number };
 
 const VARIABLES: LabelsVariables = { limit: 10 };
 
-/** A row for each of up to five labels, chosen at random from the platform's labels. */
-export default function HomeLabels() {
+/**
+ * A row for each of up to five labels, chosen at random from the platform's labels; they come
+ * after the feed's first `firstRow` rows and mount as the feed comes near them.
+ */
+export default function HomeLabels({ firstRow = 0 }: { firstRow?: number }) {
   const { data } = useQuery<LabelsData, LabelsVariables>(LIST_LABELS_HOME, {
     variables: VARIABLES,
     fetchPolicy: 'cache-first',
@@ -22,8 +27,10 @@ export default function HomeLabels() {
   const rows = useMemo(() => chooseLabelRows(labels ?? []), [labels]);
   return (
     <>
-      {rows.map((row) => (
-        <HomeLabelList key={row.label._id} {...row} />
+      {rows.map((row, index) => (
+        <LazyRow key={row.label._id} top={homeRowTop(firstRow + index)} placeholderHeight={HOME_ROW_PLACEHOLDER}>
+          <HomeLabelList {...row} />
+        </LazyRow>
       ))}
     </>
   );

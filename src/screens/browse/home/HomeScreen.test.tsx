@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Dimensions } from 'react-native';
+
 import * as mediaCard from '../../../kit/mediaCard';
 import { ANA } from '../../../state/testing/fixtures';
 import type { FieldHandler } from '../../../state/testing/fakeService';
@@ -96,6 +98,30 @@ describe('HomeScreen', () => {
       { page: 1, filter: { isTVShow: true }, sort: '_ID_DESC', limit: 15 },
     ]);
     expect(sent('listMovies')[0].variables).toEqual({ sort: '_ID_DESC', limit: 15 });
+  });
+
+  it('on a phone screen, mounts and asks for the rows below only as the feed comes near them', async () => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 390, height: 844 }, screen: Dimensions.get('screen') });
+    const labels = ['l1', 'l2', 'l3'].map((id) => ({ __typename: 'Label', _id: id, name: `Etiqueta ${id}` }));
+    try {
+      const { sent } = renderOnHome(HomeScreen, feed({ listLabels: () => ({ listLabels: labels }) }));
+      expect(await screen.findByLabelText('Película m1')).toBeTruthy();
+      await settle();
+      // The carousel and the six fixed rows fill the screen and the margin below it.
+      expect(screen.getAllByTestId('lazy-row')).toHaveLength(3);
+      expect(screen.queryByText(/^Etiqueta/)).toBeNull();
+      expect(sent('listDoramas')).toHaveLength(0);
+
+      fireEvent.scroll(screen.getByTestId('home-feed'), {
+        nativeEvent: { contentOffset: { y: 1200 }, layoutMeasurement: { width: 390, height: 844 }, contentSize: { width: 390, height: 2700 } },
+      });
+      expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
+      expect(screen.queryAllByTestId('lazy-row')).toHaveLength(0);
+      expect(sent('listDoramas')).toHaveLength(3);
+    } finally {
+      Dimensions.set({ window, screen: Dimensions.get('screen') });
+    }
   });
 
   it('shows the titles over bones while loading, then hides the rows that failed or came back empty', async () => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import MaterialIcons from '../../../kit/icons/MaterialIcons';
 import { whiteColor } from '../../../kit/palette';
 import useBackAction from '../../../navigation/useBackAction';
 

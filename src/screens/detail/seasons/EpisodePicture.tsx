@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../../kit/icons/MaterialIcons';
 import { backgroundColor } from '../../../kit/palette';
 import useOpenRoute from '../../../navigation/useOpenRoute';
 import { episodeCaption, episodePicture } from './episodeFields';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import MaterialCommunityIcons from '../../../kit/icons/MaterialCommunityIcons';
 import { primaryColor, whiteColor } from '../../../kit/palette';
 import useSeenToggle, { type SeenToggleOptions } from './useSeenToggle';
 

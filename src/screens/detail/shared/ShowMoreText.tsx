@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText, { type CustomTextProps } from '../../../kit/CustomText';
+import MaterialIcons from '../../../kit/icons/MaterialIcons';
 import { primaryColor } from '../../../kit/palette';
 
 export type ShowMoreTextProps = Omit<CustomTextProps, 'children' | 'numberOfLines'> & {
