@@ -1,19 +1,22 @@
 // Headless Chromium as the end-to-end tests drive it: Debian's binary, phone viewport, terms
-// already accepted, and a watcher that notes when the first poster of the home feed loaded.
+// already accepted, and a watcher that notes when the first pictures of the home feed showed.
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
-import { VIEWPORT } from './settings';
+import { VIEWPORT, type Budget } from './settings';
 
 const WATCHER = resolve(__dirname, 'firstPosterWatch.js');
 
 declare global {
   interface Window {
-    /** performance.now() when the first poster of the home feed had loaded. */
-    __benchFirstPoster?: number;
-    __benchFirstPosterSrc?: string;
+    /** performance.now() when the first picture of any kind was on screen. */
+    __benchFirstImage?: number;
+    __benchFirstImageSrc?: string;
+    /** performance.now() when the poster of the first card of the first row was on screen. */
+    __benchFirstCardPoster?: number;
+    __benchFirstCardPosterSrc?: string;
     /** testID of the tab button that heads the home feed; read by the watcher. */
     __benchFeedTab?: string;
   }
@@ -31,11 +34,17 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type Session = { context: BrowserContext; page: Page; close: () => Promise<void> };
 
-/**
- * A fresh context: empty cache and storage, as at a cold start after the terms were accepted.
- * `device` adds further stored values (as the app stores them), e.g. a session token.
- */
-export async function openSession(browser: Browser, feedTabTestId: string, device: Record<string, unknown> = {}): Promise<Session> {
+export type SessionOptions = {
+  /** Further stored values (as the app stores them), e.g. a session token. */
+  device?: Record<string, unknown>;
+  /** A slower processor and network for the whole session. */
+  budget?: Budget;
+};
+
+const kbpsToBytesPerSecond = (kbps: number) => (kbps * 1000) / 8;
+
+/** A fresh context: empty cache and storage, as at a cold start after the terms were accepted. */
+export async function openSession(browser: Browser, feedTabTestId: string, { device = {}, budget }: SessionOptions = {}): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(
     ({ tab, items }) => {
@@ -46,6 +55,18 @@ export async function openSession(browser: Browser, feedTabTestId: string, devic
   );
   await context.addInitScript({ path: WATCHER });
   const page = await context.newPage();
+  if (budget) {
+    // The emulation lasts as long as this CDP session stays attached: until the context closes.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: budget.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: budget.latencyMs,
+      downloadThroughput: kbpsToBytesPerSecond(budget.downloadKbps),
+      uploadThroughput: kbpsToBytesPerSecond(budget.uploadKbps),
+    });
+  }
   return { context, page, close: () => context.close() };
 }
 

@@ -28,8 +28,16 @@ function collect(path: string, into: { newest: number; files: number }) {
 }
 
 /** The environment of an export: the shell's, with the bench's own settings over it. */
-function exportEnv(subject: Subject): NodeJS.ProcessEnv {
-  return { ...process.env, ...BUILD_ENV, METRO_CACHE_DIR: subject.metroCache, CI: '1' };
+function exportEnv(subject: Subject, platform: Platform): NodeJS.ProcessEnv {
+  const own = platform === 'web' ? subject.webEnv : {};
+  return { ...process.env, ...BUILD_ENV, ...own, METRO_CACHE_DIR: subject.metroCache, CI: '1' };
+}
+
+// The Android export keeps Hermes' debug tables in a source map beside the bytecode, as the
+// release build of the app does, and the map tells which package each byte comes from.
+function exportArgs(platform: Platform, dir: string): string[] {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
+  return platform === 'android' ? [...args, '--source-maps'] : args;
 }
 
 /** What a build depends on, as one comparable text: every EXPO_PUBLIC_* value it bakes in among them. */
@@ -37,7 +45,8 @@ function inputsOf(subject: Subject, platform: Platform): string {
   const tally = { newest: 0, files: 0 };
   const own = subject.appRoot === BASELINE_ROOT ? [BASELINE_ROOT] : APP_INPUTS;
   for (const path of [...own, ...SHARED_INPUTS]) collect(path, tally);
-  return JSON.stringify({ platform, env: publicSettings(exportEnv(subject)), ...tally });
+  const args = exportArgs(platform, outDir(subject, platform));
+  return JSON.stringify({ platform, args, env: publicSettings(exportEnv(subject, platform)), ...tally });
 }
 
 function outDir(subject: Subject, platform: Platform): string {
@@ -50,10 +59,9 @@ function isFresh(dir: string, inputs: string): boolean {
 }
 
 function runExport(subject: Subject, platform: Platform, dir: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
-  const child = spawn('npx', args, {
+  const child = spawn('npx', exportArgs(platform, dir), {
     cwd: subject.appRoot,
-    env: exportEnv(subject),
+    env: exportEnv(subject, platform),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

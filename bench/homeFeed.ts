@@ -1,51 +1,72 @@
-// (a) Cold start of the home feed: time to its first poster, the GraphQL requests until it has
-// settled, and the JS heap then.
+// (a) Cold start of the home feed: time to its first picture and to the poster of its first card,
+// the GraphQL requests until it has settled, and the JS heap then.
 import type { Browser, Page } from '@playwright/test';
 
-import { openSession, usedHeapAfterGc } from './browser';
+import { openSession, usedHeapAfterGc, type SessionOptions } from './browser';
 import { GraphqlLog, type SentOperation } from './graphqlLog';
 import { SETTLE_MS, WEB_URL, type Subject } from './settings';
 
+/** Null when that picture never showed. */
+export type Shown = { ms: number | null; src: string | null };
+
 export type HomeRun = {
-  /** Null when no poster showed: the feed has none yet. */
-  firstPosterMs: number | null;
-  firstPosterSrc: string | null;
+  firstImage: Shown;
+  firstCardPoster: Shown;
   requests: number;
   operations: SentOperation[];
   heapBytes: number;
 };
 
-const POSTER_TIMEOUT_MS = 30_000;
-// With the page idle and no request for this long, no poster is coming.
-const GIVE_UP_QUIET_MS = 3_000;
+// A throttled start downloads the bundle at phone speed before anything shows.
+const timingsFor = (options: SessionOptions) =>
+  options.budget ? { shown: 180_000, settle: 120_000, giveUp: 10_000 } : { shown: 30_000, settle: 30_000, giveUp: 3_000 };
 
-type Poster = { firstPosterMs: number | null; firstPosterSrc: string | null };
-
-async function firstPoster(page: Page, log: GraphqlLog): Promise<Poster> {
-  let idle = false;
-  page.waitForLoadState('networkidle').then(
-    () => (idle = true),
-    () => undefined,
-  );
-  const until = Date.now() + POSTER_TIMEOUT_MS;
-  while (Date.now() < until) {
-    const seen = await page.evaluate(() => ({ at: window.__benchFirstPoster, src: window.__benchFirstPosterSrc }));
-    if (seen.at !== undefined) return { firstPosterMs: seen.at, firstPosterSrc: seen.src ?? null };
-    if (idle && log.quietForMs() >= GIVE_UP_QUIET_MS) break;
-    await page.waitForTimeout(50);
-  }
-  return { firstPosterMs: null, firstPosterSrc: null };
+/** Milliseconds for which the page has had no request open nor started; 0 while one is open. */
+function pageQuiet(page: Page): () => number {
+  let open = 0;
+  let since = Date.now();
+  const change = (delta: number) => () => {
+    open += delta;
+    since = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return () => (open > 0 ? 0 : Date.now() - since);
 }
 
-/** One cold start; `device` holds further stored values, e.g. the session token of a user. */
-export async function measureHomeFeed(browser: Browser, subject: Subject, device: Record<string, unknown> = {}): Promise<HomeRun> {
-  const session = await openSession(browser, subject.feedTabTestId, device);
+type Seen = { image?: number; imageSrc?: string; card?: number; cardSrc?: string };
+const shownOf = (ms: number | undefined, src: string | undefined): Shown => ({ ms: ms ?? null, src: ms === undefined ? null : (src ?? null) });
+
+async function firstPictures(page: Page, quietMs: () => number, timings: ReturnType<typeof timingsFor>): Promise<Pick<HomeRun, 'firstImage' | 'firstCardPoster'>> {
+  const until = Date.now() + timings.shown;
+  let seen: Seen = {};
+  while (Date.now() < until) {
+    seen = await page.evaluate(() => ({
+      image: window.__benchFirstImage,
+      imageSrc: window.__benchFirstImageSrc,
+      card: window.__benchFirstCardPoster,
+      cardSrc: window.__benchFirstCardPosterSrc,
+    }));
+    if (seen.image !== undefined && seen.card !== undefined) break;
+    // With no request open nor sent for a while, no picture is coming.
+    if (quietMs() >= timings.giveUp) break;
+    await page.waitForTimeout(50);
+  }
+  return { firstImage: shownOf(seen.image, seen.imageSrc), firstCardPoster: shownOf(seen.card, seen.cardSrc) };
+}
+
+/** One cold start of `subject`, served on WEB_URL. */
+export async function measureHomeFeed(browser: Browser, subject: Subject, options: SessionOptions = {}): Promise<HomeRun> {
+  const timings = timingsFor(options);
+  const session = await openSession(browser, subject.feedTabTestId, options);
   try {
     const log = new GraphqlLog(session.page);
-    await session.page.goto(WEB_URL);
-    const poster = await firstPoster(session.page, log);
-    await log.settled(SETTLE_MS);
-    return { ...poster, requests: log.requestCount, operations: [...log.sent], heapBytes: await usedHeapAfterGc(session) };
+    const quietMs = pageQuiet(session.page);
+    await session.page.goto(WEB_URL, { timeout: timings.shown });
+    const pictures = await firstPictures(session.page, quietMs, timings);
+    await log.settled(SETTLE_MS, timings.settle);
+    return { ...pictures, requests: log.requestCount, operations: [...log.sent], heapBytes: await usedHeapAfterGc(session) };
   } finally {
     await session.close();
   }

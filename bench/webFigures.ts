@@ -1,23 +1,39 @@
-// Runs (a) and (b) against the web builds: cold starts of the app and of the baseline in turns,
-// cold starts of the app with a signed-in user, then the app's dramas grid.
+// Runs (a), (b) and (c) against the web builds: cold starts of the app and of the baseline in
+// turns, the same under the phone budget, cold starts of the app with a signed-in user, the
+// app's dramas grid, then changes of the title language on the app's home feed.
 import { loadavg } from 'node:os';
 
 import type { Browser } from '@playwright/test';
 
 import { LOGIN } from '../src/api/documents';
 import { DEMO_ACCOUNTS } from '../service/src/seed/accounts';
-import { launchBrowser } from './browser';
+import { launchBrowser, type SessionOptions } from './browser';
 import { measureDramasGrid, type GridRun } from './dramasGrid';
 import { measureHomeFeed, type HomeRun } from './homeFeed';
+import { measureLanguageChange, type LanguageRun } from './languageChange';
 import { startStaticServer } from './processes';
 import { post } from './requestPath';
-import { APP, BASELINE, GRAPHQL_URL, HEAP_RUNS, HOME_RUNS, SIGNED_IN_RUNS, type Subject } from './settings';
+import {
+  APP,
+  BASELINE,
+  GRAPHQL_URL,
+  HEAP_RUNS,
+  HOME_RUNS,
+  LANGUAGE_RUNS,
+  PHONE_BUDGET,
+  PHONE_RUNS,
+  SIGNED_IN_RUNS,
+  type Subject,
+} from './settings';
 
 export type WebFigures = {
   app: HomeRun[];
   baseline: HomeRun[];
+  /** Cold starts under the phone budget. */
+  phone: { app: HomeRun[]; baseline: HomeRun[] };
   signedIn: HomeRun[];
   grid: GridRun[];
+  language: LanguageRun[];
   /** Load averages (1 min) of the machine at the start and at the end of the runs. */
   load: [number, number];
 };
@@ -32,10 +48,10 @@ function progress(what: string) {
 }
 
 /** A cold start of `subject` with its own build on the web port. */
-async function coldStart(browser: Browser, subject: Subject, device: Record<string, unknown> = {}): Promise<HomeRun> {
+async function coldStart(browser: Browser, subject: Subject, options: SessionOptions = {}): Promise<HomeRun> {
   const server = await startStaticServer(subject.webDir);
   try {
-    return await measureHomeFeed(browser, subject, device);
+    return await measureHomeFeed(browser, subject, options);
   } finally {
     await server.stop();
   }
@@ -49,17 +65,14 @@ async function signInToken(): Promise<string> {
   return token;
 }
 
-async function homeRuns(browser: Browser) {
-  // One start of each first, so that no figure carries the browser's own first launch.
-  await coldStart(browser, APP);
-  await coldStart(browser, BASELINE);
+async function homeRuns(browser: Browser, runs: number, what: string, options: SessionOptions = {}) {
   const app: HomeRun[] = [];
   const baseline: HomeRun[] = [];
-  const shown = progress('home feed, app and baseline in turns');
-  for (let i = 1; i <= HOME_RUNS; i++) {
+  const shown = progress(what);
+  for (let i = 1; i <= runs; i++) {
     shown.run(i);
-    app.push(await coldStart(browser, APP));
-    baseline.push(await coldStart(browser, BASELINE));
+    app.push(await coldStart(browser, APP, options));
+    baseline.push(await coldStart(browser, BASELINE, options));
   }
   shown.done();
   return { app, baseline };
@@ -71,7 +84,7 @@ async function signedInRuns(browser: Browser): Promise<HomeRun[]> {
   const shown = progress('home feed signed in');
   for (let i = 1; i <= SIGNED_IN_RUNS; i++) {
     shown.run(i);
-    runs.push(await coldStart(browser, APP, { jwt }));
+    runs.push(await coldStart(browser, APP, { device: { jwt } }));
   }
   shown.done();
   return runs;
@@ -93,14 +106,35 @@ async function gridRuns(browser: Browser): Promise<GridRun[]> {
   }
 }
 
+async function languageRuns(browser: Browser): Promise<LanguageRun[]> {
+  const server = await startStaticServer(APP.webDir);
+  try {
+    const runs: LanguageRun[] = [];
+    const shown = progress('title language changed on the home feed');
+    for (let i = 1; i <= LANGUAGE_RUNS; i++) {
+      shown.run(i);
+      runs.push(await measureLanguageChange(browser));
+    }
+    shown.done();
+    return runs;
+  } finally {
+    await server.stop();
+  }
+}
+
 export async function measureWeb(): Promise<WebFigures> {
   const loadBefore = loadavg()[0];
   const browser = await launchBrowser();
   try {
-    const { app, baseline } = await homeRuns(browser);
+    // One start of each first, so that no figure carries the browser's own first launch.
+    await coldStart(browser, APP);
+    await coldStart(browser, BASELINE);
+    const { app, baseline } = await homeRuns(browser, HOME_RUNS, 'home feed, app and baseline in turns');
+    const phone = await homeRuns(browser, PHONE_RUNS, 'home feed under the phone budget, in turns', { budget: PHONE_BUDGET });
     const signedIn = await signedInRuns(browser);
     const grid = await gridRuns(browser);
-    return { app, baseline, signedIn, grid, load: [loadBefore, loadavg()[0]] };
+    const language = await languageRuns(browser);
+    return { app, baseline, phone, signedIn, grid, language, load: [loadBefore, loadavg()[0]] };
   } finally {
     await browser.close();
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, storeOnDevice } from './support';
+import { ANA, resetService, SERVICE, storeOnDevice } from './support';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -132,4 +132,25 @@ test('a new user registers, signs out, signs in again, asks for a password and e
   for (const secret of [password, wrongPassword]) {
     expect(logged.filter((line) => line.includes(secret))).toEqual([]);
   }
+});
+
+test('sign-in with no answer from the service says so and keeps what was typed', async ({ page, request }) => {
+  const ui = visible(page);
+  await request.post(`${SERVICE}/__faults`, { data: { operation: 'login', mode: 'fail' } });
+  await storeOnDevice(page, { accept: true });
+  await page.goto('/');
+  await openDrawerEntry(page, 'Iniciar Sesión');
+  await ui.input('Correo').fill(ANA.email);
+  await ui.input('Contraseña').fill(ANA.password);
+  await ui.button('Iniciar Sesión').click();
+
+  await expect(ui.text('No se pudo iniciar sesión')).toBeVisible();
+  await expect(ui.input('Correo')).toHaveValue(ANA.email);
+  await expect(ui.input('Contraseña')).toHaveValue(ANA.password);
+  await snapshot(page, 'sign-in-failed.png');
+
+  // With the service back, the same form signs in.
+  await request.delete(`${SERVICE}/__faults`);
+  await ui.button('Iniciar Sesión').click();
+  await expectHomeTab(page);
 });

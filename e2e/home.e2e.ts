@@ -266,3 +266,21 @@ test('a failing service hides the rows it fails and leaves the rest', async ({ p
   await expect(page.getByTestId('page-dot')).toHaveCount(0);
   await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(4);
 });
+
+test('with the service down the feed says so; "Reintentar" fills it in once the service is back', async ({ page, request }) => {
+  const home = ['listDoramasCarrousel', 'trendsDoramas', 'premiereEpisodes', 'listSeriesPagination', 'listMovies', 'listLables'];
+  for (const operation of home) await request.post(`${SERVICE}/__faults`, { data: { operation, mode: 'fail' } });
+  await page.goto('/');
+  const reason = page.getByText('No se pudo cargar el inicio', { exact: true }).filter({ visible: true });
+  await expect(reason).toBeVisible();
+  await expect(feed(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('home-service-down.png') });
+
+  await request.delete(`${SERVICE}/__faults`);
+  await page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).click();
+  await expect(reason).toHaveCount(0);
+  await expect(row(page, 'Lo más popular').getByRole('button').first()).toBeVisible();
+  await expect(page.getByTestId('carousel-slide').filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(500); // let the pictures draw
+  await page.screenshot({ path: test.info().outputPath('home-service-back.png') });
+});

@@ -1,31 +1,29 @@
-// The smallest app with the navigation the real one uses: a stack over a drawer over top tabs,
-// one text and one picture from the local service.
+// The smallest app on the libraries the real one starts with: the same navigation (a stack over
+// a drawer over top tabs), Apollo against the local service, expo-image, a linear gradient, one
+// icon set, the carousel, the popup-menu and flash-message hosts, and a device value read at start.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApolloProvider } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const IMAGE_HOST = process.env.EXPO_PUBLIC_IMAGE_HOST ?? 'http://localhost:4000';
-const POSTER = `${IMAGE_HOST}/t/p/w300_and_h450_bestv2/dorama-001-poster.png`;
+import { client } from './client';
+import Feed from './Feed';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const Tab = createBottomTabNavigator();
 
-function Feed() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Inicio</Text>
-      <Image source={{ uri: POSTER }} style={styles.poster} />
-    </View>
-  );
-}
-
 function Other() {
-  return <View style={styles.screen} />;
+  return <View style={styles.root} />;
 }
 
 function Tabs() {
@@ -37,9 +35,11 @@ function Tabs() {
   );
 }
 
+const searchIcon = () => <MaterialIcons name="search" size={24} color="#ffffff" style={styles.icon} />;
+
 function Root() {
   return (
-    <Drawer.Navigator screenOptions={{ lazy: true }}>
+    <Drawer.Navigator screenOptions={{ lazy: true, headerRight: searchIcon }}>
       <Drawer.Screen name="Home" component={Tabs} />
       <Drawer.Screen name="Other" component={Other} />
     </Drawer.Navigator>
@@ -47,14 +47,27 @@ function Root() {
 }
 
 export default function App() {
+  // As the app does with its terms flag: nothing is drawn before the stored value is read.
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    AsyncStorage.getItem('accept')
+      .catch(() => null)
+      .finally(() => setRead(true));
+  }, []);
+  if (!read) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer theme={DarkTheme}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Root" component={Root} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ApolloProvider client={client}>
+          <MenuProvider>
+            <NavigationContainer theme={DarkTheme}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Root" component={Root} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MenuProvider>
+        </ApolloProvider>
+        <FlashMessage position="top" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -62,7 +75,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  screen: { flex: 1, padding: 16 },
-  text: { color: '#ffffff', fontSize: 20 },
-  poster: { width: 150, height: 225, marginTop: 12 },
+  icon: { marginRight: 16 },
 });

@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import type { UpdateByIdUserInput, User } from '../api/types';
 import Button from '../kit/Button';
 import CustomText from '../kit/CustomText';
 import InputForm from '../kit/InputForm';
+import { showFailure } from '../kit/showFailure';
 import { UserContext } from '../state/UserContext';
 import AuthErrors from './AuthErrors';
 
@@ -13,8 +15,6 @@ type Props = {
   /** Runs once the service has confirmed the change. */
   onSuccess: () => void;
 };
-
-const ignore = () => {};
 
 /** Names, e-mail and a new password of the signed-in user; nothing is checked before sending. */
 export default function EditInfo({ user, onSuccess }: Props) {
@@ -33,12 +33,18 @@ export default function EditInfo({ user, onSuccess }: Props) {
 
   const save = () => {
     const record: UpdateByIdUserInput = password ? { email, names, password } : { email, names };
-    updateUser({ _id: user._id, record }).then(() => {
-      // Saved: keeping it would send it again with the next change of names.
-      setPassword('');
-      reload();
-      onSuccess();
-    }, ignore); // a refusal shows as `errUpdate`
+    updateUser({ _id: user._id, record }).then(
+      () => {
+        // Saved: keeping it would send it again with the next change of names.
+        setPassword('');
+        reload();
+        onSuccess();
+      },
+      (failure: unknown) => {
+        // A refusal shows as `errUpdate`; no answer at all needs telling.
+        if (!CombinedGraphQLErrors.is(failure)) showFailure('No se pudo guardar tu perfil');
+      },
+    );
   };
 
   return (

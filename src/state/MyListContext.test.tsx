@@ -189,13 +189,14 @@ describe('MyListContext changes', () => {
     expect(sent('userMylist')).toHaveLength(2);
   });
 
+  // The forms that name a list say when it could not be saved; what was typed stays in them.
   it.each([
-    ['createMylist', 'createListOptions', (store: Store) => store.createList({ name: 'X', public: false }, finished)],
-    ['updateMylist', 'updateListOptions', (store: Store) => store.updateList('l1', { name: 'X', public: false }, finished)],
-    ['deleteMylist', 'deleteListOptions', (store: Store) => store.deleteList('l1', finished)],
-    ['addElementMylist', 'addToListOptions', (store: Store) => store.addToList('l1', 's5', 'dorama', finished)],
-    ['removeElementMylist', 'deleteElementListOptions', (store: Store) => store.deleteElementList('l1', 's1', finished)],
-  ] as const)('a failed %s records its error and changes nothing', async (field, options, run) => {
+    ['createMylist', 'createListOptions', (store: Store) => store.createList({ name: 'X', public: false }, finished), 'No se pudo crear la lista'],
+    ['updateMylist', 'updateListOptions', (store: Store) => store.updateList('l1', { name: 'X', public: false }, finished), 'No se pudo guardar la lista'],
+    ['deleteMylist', 'deleteListOptions', (store: Store) => store.deleteList('l1', finished), null],
+    ['addElementMylist', 'addToListOptions', (store: Store) => store.addToList('l1', 's5', 'dorama', finished), null],
+    ['removeElementMylist', 'deleteElementListOptions', (store: Store) => store.deleteElementList('l1', 's1', finished), null],
+  ] as const)('a failed %s records its error and changes nothing', async (field, options, run, told) => {
     const { result, sent, names } = await renderLists(ANA, { overrides: { [field]: () => new Error('rechazado') } });
     await waitFor(() => expect(names()).toHaveLength(2));
     const before = result.current.myLists;
@@ -207,7 +208,7 @@ describe('MyListContext changes', () => {
     expect(result.current[options].loading).toBe(false);
     expect(result.current.myLists).toBe(before);
     expect(finished).not.toHaveBeenCalled();
-    expect(flash).not.toHaveBeenCalled();
+    expect(flash.mock.calls.map(([shown]) => [shown.type, shown.message])).toEqual(told ? [['danger', told]] : []);
     expect(sent('userMylist')).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { config } from '../api/config';
+import { failureDetail, showFailure } from '../kit/showFailure';
 import {
   ADD_ELEMENT_LIST,
   CREATE_MY_LIST,
@@ -60,8 +61,9 @@ export type ListsUpkeep = {
 type ListPayload = { recordId: MongoID | null; record: MyListSummary | null } | null;
 type ElementVariables = { _id: MongoID; serie_id: MongoID };
 
-// A failed change shows nothing: its error stays in the operation's state.
+// Other failed changes show nothing: their error stays in the operation's state.
 const ignore = () => {};
+
 
 function useOperationState({ loading, error }: OperationState): OperationState {
   return useMemo(() => ({ loading, error }), [loading, error]);
@@ -98,18 +100,24 @@ export function useMyListChanges({ rewriteForCurrentUser, reload }: ListsUpkeep)
           const record = data?.createMylist?.record;
           if (record) rewrite(cache, appendList(record));
         },
-      }).then(() => done?.(), ignore);
+      }).then(
+        () => done?.(),
+        (failure: unknown) => showFailure('No se pudo crear la lista', failureDetail(failure)),
+      );
     },
     [create, rewriteForCurrentUser],
   );
 
   const updateList = useCallback(
     (_id: MongoID, record: ListValues, done?: Done) => {
-      update({ variables: { _id, record } }).then(() => {
-        client.query({ query: DETAIL_MY_LIST, variables: { _id }, fetchPolicy: 'network-only' }).catch(ignore);
-        reload(false);
-        done?.();
-      }, ignore);
+      update({ variables: { _id, record } }).then(
+        () => {
+          client.query({ query: DETAIL_MY_LIST, variables: { _id }, fetchPolicy: 'network-only' }).catch(ignore);
+          reload(false);
+          done?.();
+        },
+        (failure: unknown) => showFailure('No se pudo guardar la lista', failureDetail(failure)),
+      );
     },
     [update, client, reload],
   );

@@ -11,6 +11,7 @@ import { createFakeService, type FieldHandler } from '../../state/testing/fakeSe
 import { UserContext } from '../../state/UserContext';
 import EpisodeScreen from './EpisodeScreen';
 import { sessionOf } from '../../state/testing/session';
+import { openRouteAction } from '../../navigation/useOpenRoute';
 
 // The panel belongs to its own unit: here it shows what it was handed and draws the
 // navigation buttons with it, as the real one does, and counts its mounts (each one asks the
@@ -240,6 +241,22 @@ describe('EpisodeDetail', () => {
         seen_type: 'episode',
       })),
     );
+  });
+
+  it('opened again with the episode it shows (its season list, a push): loads it, attempts an ad and marks it seen again', async () => {
+    const ask = jest.spyOn(adSdk, 'isInterstitialAvailable');
+    const service = renderEpisode({ _id: 'e2' }, { user: ANA });
+    await opened();
+    const before = stackSize();
+
+    act(() => navigation.dispatch(openRouteAction('DetailEpisode', { _id: 'e2' })));
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    await opened();
+    expect(screen.getByText('Sol 2X1')).toBeTruthy();
+    expect(stackSize()).toBe(before);
+    expect(service.sent('detailEpisodeById')).toHaveLength(2);
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(service.sent('createSeen')).toHaveLength(2);
   });
 
   it('records a seen mark on every opening by a signed-in user and none for a visitor', async () => {

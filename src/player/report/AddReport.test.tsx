@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { VideoLink } from '../../api/types';
 import { createFakeService } from '../../state/testing/fakeService';
+import { showFailure } from '../../kit/showFailure';
 import AddReport, { type AddReportProps } from './AddReport';
+
+jest.mock('../../kit/showFailure', () => ({ ...jest.requireActual('../../kit/showFailure'), showFailure: jest.fn() }));
 
 const OPTION: VideoLink = { _id: 'l7', server: '1113', lang: '38', link: 'https://ok.example/v?id=7&t=1', quality: 'HD' };
 
@@ -145,6 +148,7 @@ describe('AddReport', () => {
     expect(screen.getByRole('radio', { name: 'Otro' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByDisplayValue('No carga')).toBeTruthy();
     expect(screen.queryByText('¡Muchas Gracias!')).toBeNull();
+    expect(showFailure).toHaveBeenCalledWith('No se pudo enviar el reporte', 'caído Lo que escribiste sigue en el formulario.');
 
     refuse = false;
     send();

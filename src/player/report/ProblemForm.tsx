@@ -9,6 +9,7 @@ import { blackTineColor, primaryColor, redColor, whiteColor } from '../../kit/pa
 import RadioList from '../../kit/RadioList';
 import Space from '../../kit/Space';
 import { PROBLEM_REASONS, type ProblemReason } from './problemRecord';
+import { failureDetail, showFailure } from '../../kit/showFailure';
 
 export type ProblemFormProps = {
   /** Settles when the report has been stored; a rejection keeps the form open as it is. */
@@ -33,7 +34,7 @@ export default function ProblemForm({ onSubmit, loading = false }: ProblemFormPr
         setText('');
       },
       // The dialog stays open with what was chosen and typed, so the user can send again.
-      () => {},
+      (failure: unknown) => showFailure('No se pudo enviar el reporte', failureDetail(failure)),
     );
   };
 

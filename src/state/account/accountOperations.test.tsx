@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 
 import { createCache } from '../../api/cache';
 import { showAlert } from '../../kit/alert';
+import { showFailure } from '../../kit/showFailure';
 import { createFakeService, type FieldHandler } from '../testing/fakeService';
 import { UserContext, type UserContextValue } from '../UserContext';
 import useLogin from './useLogin';
@@ -14,6 +15,7 @@ import useRegister from './useRegister';
 import useRequestPassword from './useRequestPassword';
 
 jest.mock('../../kit/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../kit/showFailure', () => ({ showFailure: jest.fn() }));
 const mockOpenRoute = jest.fn();
 jest.mock('../../navigation/useOpenRoute', () => () => mockOpenRoute);
 
@@ -143,7 +145,7 @@ describe('useRequestPassword', () => {
 });
 
 describe('with no answer at all', () => {
-  it('each operation only reports the failure through its error', async () => {
+  it('each operation keeps the failure as its error and tells the user with a flash, no alert', async () => {
     const wrapper = offline();
     const onSuccess = jest.fn();
     const { result } = renderHook(
@@ -163,6 +165,11 @@ describe('with no answer at all', () => {
       expect(error?.message).toBe('Network request failed');
     }
     expect(showAlert).not.toHaveBeenCalled();
+    expect(jest.mocked(showFailure).mock.calls.map(([message]) => message).sort()).toEqual([
+      'No se pudo crear tu cuenta',
+      'No se pudo iniciar sesión',
+      'No se pudo pedir una nueva contraseña',
+    ]);
     expect(setAuth).not.toHaveBeenCalled();
     expect(mockOpenRoute).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();

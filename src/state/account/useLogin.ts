@@ -5,6 +5,7 @@ import { useCallback, useContext } from 'react';
 import { LOGIN } from '../../api/documents';
 import type { AuthAnswer } from '../../api/types';
 import { showAlert } from '../../kit/alert';
+import { showFailure } from '../../kit/showFailure';
 import { UserContext } from '../UserContext';
 import useOpenHome from './useOpenHome';
 
@@ -39,8 +40,9 @@ export default function useLogin(): LoginOperation {
           openHome();
         },
         (failure: unknown) => {
-          // A request that got no answer is only reported through `errLogin`.
+          // The service's refusals show as lines under the form too; no answer at all needs telling.
           if (CombinedGraphQLErrors.is(failure)) showAlert(LOGIN_FAILED);
+          else showFailure('No se pudo iniciar sesión');
         },
       );
     },

@@ -5,6 +5,7 @@ import { useCallback, useContext } from 'react';
 import { REGISTER } from '../../api/documents';
 import type { AuthAnswer, CreateOneUserInput } from '../../api/types';
 import { showAlert } from '../../kit/alert';
+import { showFailure } from '../../kit/showFailure';
 import { UserContext } from '../UserContext';
 import useOpenHome from './useOpenHome';
 
@@ -38,8 +39,9 @@ export default function useRegister(): RegisterOperation {
           openHome();
         },
         (failure: unknown) => {
-          // Refused by the service: an answer without a token. No answer at all: `errRegister` only.
+          // Refused by the service: an answer without a token. No answer at all needs telling.
           if (CombinedGraphQLErrors.is(failure)) showAlert(REGISTER_FAILED);
+          else showFailure('No se pudo crear tu cuenta');
         },
       );
     },

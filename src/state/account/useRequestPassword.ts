@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { REQUEST_PASS } from '../../api/documents';
 import { showAlert } from '../../kit/alert';
+import { showFailure } from '../../kit/showFailure';
 
 type RequestData = { requestPassword: boolean | null };
 type RequestVariables = { email: string };
@@ -32,6 +33,8 @@ export default function useRequestPassword({
         (failure: unknown) => {
           if (CombinedGraphQLErrors.is(failure)) {
             showAlert('Se presento un error al requerir una nueva contraseña.');
+          } else {
+            showFailure('No se pudo pedir una nueva contraseña');
           }
         },
       );

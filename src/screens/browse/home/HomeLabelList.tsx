@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { LIST_MOVIES, LIST_SERIES_HOME } from '../../../api/documents';
 import type { MongoID, MovieFilter, TitleSort } from '../../../api/types';
 import MediaItem from '../../../kit/MediaItem';
+import { partHealth, useReportHealth } from './feedHealth';
 import HomeRow from './HomeRow';
 import { labelCardKind, mixLabelTitles, type LabelRow } from './labelRows';
 import type { TitleCard } from './types';
@@ -45,6 +46,9 @@ export default function HomeLabelList({ label, sort }: LabelRow) {
   const movieItems = movies.data?.listMovies;
   // Drawn again whenever either list arrives or changes.
   const items = useMemo(() => mixLabelTitles(seriesItems ?? [], movieItems ?? []), [seriesItems, movieItems]);
+
+  const failed = Boolean(series.error && movies.error);
+  useReportHealth(`label-${label._id}`, partHealth({ loading: series.loading || movies.loading, failed, hasItems: items.length > 0 }));
 
   if (!series.loading && items.length === 0) return null;
   return (

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { LIST_LABELS_HOME } from '../../../api/documents';
 import type { Label } from '../../../api/types';
 import LazyRow from '../../../kit/LazyRow';
+import { partHealth, useReportHealth } from './feedHealth';
 import HomeLabelList from './HomeLabelList';
 import { HOME_ROW_PLACEHOLDER, homeRowTop } from './homeRowTop';
 import { chooseLabelRows } from './labelRows';
@@ -18,13 +19,15 @@ const VARIABLES: LabelsVariables = { limit: 10 };
  * after the feed's first `firstRow` rows and mount as the feed comes near them.
  */
 export default function HomeLabels({ firstRow = 0 }: { firstRow?: number }) {
-  const { data } = useQuery<LabelsData, LabelsVariables>(LIST_LABELS_HOME, {
+  const { data, loading, error } = useQuery<LabelsData, LabelsVariables>(LIST_LABELS_HOME, {
     variables: VARIABLES,
     fetchPolicy: 'cache-first',
   });
   const labels = data?.listLabels;
   // Chosen again only when the labels arrive or change.
   const rows = useMemo(() => chooseLabelRows(labels ?? []), [labels]);
+  // The label rows tell the feed what they show themselves.
+  useReportHealth('labels', partHealth({ loading, failed: Boolean(error), hasItems: false }));
   return (
     <>
       {rows.map((row, index) => (

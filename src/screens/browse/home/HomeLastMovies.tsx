@@ -13,11 +13,11 @@ const LATEST_MOVIES: LatestMoviesVariables = { sort: '_ID_DESC', limit: 15 };
 
 /** The newest movies. */
 export default function HomeLastMovies() {
-  const { data, loading, refetch } = useQuery<MoviesData, LatestMoviesVariables>(LIST_MOVIES, {
+  const { data, loading, error, refetch } = useQuery<MoviesData, LatestMoviesVariables>(LIST_MOVIES, {
     variables: LATEST_MOVIES,
     fetchPolicy: 'cache-first',
   });
   const items = data?.listMovies ?? undefined;
   useRefreshWhenCached(Boolean(items?.length), refetch);
-  return <TitleRow title="Últimas películas" items={items} loading={loading} screen="DetailMovie" />;
+  return <TitleRow title="Últimas películas" items={items} loading={loading} failed={Boolean(error)} screen="DetailMovie" />;
 }

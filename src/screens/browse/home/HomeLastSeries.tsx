@@ -19,13 +19,13 @@ const LATEST_DORAMAS = latest(false);
 const LATEST_SHOWS = latest(true);
 
 function HomeLastSeries({ title, variables }: { title: string; variables: SeriesPageVariables }) {
-  const { data, loading, refetch } = useQuery<SeriesPageData, SeriesPageVariables>(LIST_SERIES, {
+  const { data, loading, error, refetch } = useQuery<SeriesPageData, SeriesPageVariables>(LIST_SERIES, {
     variables,
     fetchPolicy: 'cache-first',
   });
   const items = data?.paginationDorama?.items ?? undefined;
   useRefreshWhenCached(Boolean(items?.length), refetch);
-  return <TitleRow title={title} items={items} loading={loading} screen="Detail" />;
+  return <TitleRow title={title} items={items} loading={loading} failed={Boolean(error)} screen="Detail" />;
 }
 
 /** The newest dramas. */

@@ -124,6 +124,31 @@ describe('HomeScreen', () => {
     }
   });
 
+  it('with every request failing, shows the error view; "Reintentar" asks again and the feed fills in', async () => {
+    let down = true;
+    const handlers = feed();
+    const failing = Object.fromEntries(
+      Object.entries(handlers).map(([field, answer]) => [field, (vars: Vars, token: string) => (down ? new Error('sin conexión') : answer(vars, token))]),
+    );
+    const { sent } = renderOnHome(HomeScreen, failing);
+    expect(await screen.findByText('No se pudo cargar el inicio')).toBeTruthy();
+    expect(screen.queryByTestId('home-feed')).toBeNull();
+
+    down = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByLabelText('Película m1')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar el inicio')).toBeNull();
+    expect(sent('carrouselDoramas')).toHaveLength(2);
+  });
+
+  it('keeps the feed when only some rows fail', async () => {
+    renderOnHome(HomeScreen, feed({ trendsDoramas: () => new Error('caído'), carrouselDoramas: () => new Error('caído') }));
+    expect(await screen.findByLabelText('Película m1')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('No se pudo cargar el inicio')).toBeNull();
+    expect(screen.queryByText('Lo más popular')).toBeNull();
+  });
+
   it('shows the titles over bones while loading, then hides the rows that failed or came back empty', async () => {
     renderOnHome(
       HomeScreen,

@@ -1,9 +1,11 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import ErrorMessage from '../../../kit/ErrorMessage';
 import LazyFeed from '../../../kit/LazyFeed';
 import LazyRow from '../../../kit/LazyRow';
 import { blackColor } from '../../../kit/palette';
+import { feedFailed, FeedHealthContext, type PartHealth } from './feedHealth';
 import HomeCarousel from './HomeCarousel';
 import HomeLabels from './HomeLabels';
 import { HomeLastDoramas, HomeLastShows } from './HomeLastSeries';
@@ -12,6 +14,7 @@ import HomeLastSeen from './HomeLastSeen';
 import HomePopulars from './HomePopulars';
 import { HOME_ROW_PLACEHOLDER, homeRowTop } from './homeRowTop';
 import LastEpisodes from './LastEpisodes';
+import useRefocus from './useRefocus';
 
 const FIXED_ROWS: ReactNode[] = [
   <HomePopulars key="populars" />,
@@ -21,6 +24,10 @@ const FIXED_ROWS: ReactNode[] = [
   <HomeLastShows key="shows" />,
   <HomeLastSeen key="seen" />,
 ];
+
+// The parts that tell the feed what they show: the carousel, the five titled rows and the
+// label list (the last seen row shows only to a signed-in user and tells nothing).
+const FEED_PARTS = 1 + 5 + 1;
 
 // Rows below the screen mount (and ask for their titles and pictures) as the feed comes near.
 function HomeRows() {
@@ -36,16 +43,59 @@ function HomeRows() {
   );
 }
 
+/**
+ * Which parts of the feed show something. When none does because their requests failed (the
+ * service down, no connection), the feed gives way to an error view with a retry.
+ */
+function useFeedHealth() {
+  const [health, setHealth] = useState<Record<string, PartHealth>>({});
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const report = useCallback((part: string, next: PartHealth | null) => {
+    setHealth((current) => {
+      if ((current[part] ?? null) === next) return current;
+      const { [part]: _left, ...others } = current;
+      return next === null ? others : { ...others, [part]: next };
+    });
+  }, []);
+  // Kept until a retry: the parts that failed are gone from the screen meanwhile.
+  if (!failed && feedFailed(health, FEED_PARTS)) setFailed(true);
+  const retry = useCallback(() => {
+    setHealth({});
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { report, failed, attempt, retry };
+}
+
 /** The home feed: the featured carousel and the rows, each loading and hiding on its own. */
 export default function HomeScreen() {
   // The rows are first drawn by a background render that gives way to the screen, so the first
   // frame of the app holds the carousel and sends its query without waiting for the rows.
   const withRows = useDeferredValue(true, false);
+  const { report, failed, attempt, retry } = useFeedHealth();
+  // Coming back to the tab asks again too.
+  useRefocus(() => {
+    if (failed) retry();
+  });
+
+  if (failed) {
+    return (
+      <ErrorMessage
+        title="No se pudo cargar el inicio"
+        message="Revisa tu conexión a internet e intenta de nuevo."
+        reload={retry}
+      />
+    );
+  }
   return (
-    <LazyFeed testID="home-feed" style={styles.feed}>
-      <HomeCarousel />
-      {withRows ? <HomeRows /> : null}
-    </LazyFeed>
+    <FeedHealthContext.Provider value={report}>
+      {/* A new attempt mounts the feed anew, so every part asks the service again. */}
+      <LazyFeed key={attempt} testID="home-feed" style={styles.feed}>
+        <HomeCarousel />
+        {withRows ? <HomeRows /> : null}
+      </LazyFeed>
+    </FeedHealthContext.Provider>
   );
 }
 
