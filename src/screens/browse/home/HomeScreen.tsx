@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import ErrorMessage from '../../../kit/ErrorMessage';
@@ -70,9 +70,6 @@ function useFeedHealth() {
 
 /** The home feed: the featured carousel and the rows, each loading and hiding on its own. */
 export default function HomeScreen() {
-  // The rows are first drawn by a background render that gives way to the screen, so the first
-  // frame of the app holds the carousel and sends its query without waiting for the rows.
-  const withRows = useDeferredValue(true, false);
   const { report, failed, attempt, retry } = useFeedHealth();
   // Coming back to the tab asks again too.
   useRefocus(() => {
@@ -92,8 +89,9 @@ export default function HomeScreen() {
     <FeedHealthContext.Provider value={report}>
       {/* A new attempt mounts the feed anew, so every part asks the service again. */}
       <LazyFeed key={attempt} testID="home-feed" style={styles.feed}>
+        {/* Drawn in this order, the carousel's request goes out first, the near rows' right after. */}
         <HomeCarousel />
-        {withRows ? <HomeRows /> : null}
+        <HomeRows />
       </LazyFeed>
     </FeedHealthContext.Provider>
   );
