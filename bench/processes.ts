@@ -1,6 +1,7 @@
 // The local service and the static server of the bench, each in its own process group so that
 // stopping it also stops what npx started under it.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 import { EXTRA_DRAMAS, ROOT, SERVICE_PORT, SERVICE_URL, WEB_PORT, WEB_URL } from './settings';
 
@@ -80,7 +81,12 @@ async function start(name: string, command: string, args: string[], env: Record<
 }
 
 export function startService(): Promise<Running> {
-  const env = { PORT: String(SERVICE_PORT), SERVICE_EXTRA_DRAMAS: String(EXTRA_DRAMAS) };
+  // The service refuses to start without a secret of its own outside test mode.
+  const env = {
+    PORT: String(SERVICE_PORT),
+    SERVICE_EXTRA_DRAMAS: String(EXTRA_DRAMAS),
+    SERVICE_JWT_SECRET: process.env.SERVICE_JWT_SECRET || randomBytes(32).toString('hex'),
+  };
   return start('the local service', 'npx', ['tsx', 'service/src/main.ts'], env, `${SERVICE_URL}/health`);
 }
 

@@ -20,7 +20,15 @@ const TYPES = {
 };
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    // A broken escape such as "%E0%A4%A" names no file; it must not stop the server.
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Bad request path');
+    return;
+  }
   // normalize() strips "..", and the prefix check keeps every answer inside the build folder.
   let file = join(root, normalize(path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');

@@ -1,5 +1,5 @@
-// Per-request context: the state, the settings and the signed-in user (null for a visitor).
-import { verifyToken } from './auth/jwt';
+// Per-request context: the state, the settings, the signed-in user (null for a visitor) and its session.
+import { verifyToken, type Session } from './auth/jwt';
 import type { ServiceSettings } from './settings';
 import type { ServiceState } from './state';
 import type { User } from './types';
@@ -8,6 +8,7 @@ export interface ServiceContext {
   state: ServiceState;
   settings: ServiceSettings;
   user: User | null;
+  session: Session | null;
 }
 
 const NO_TOKEN = new Set(['', 'null', 'undefined']);
@@ -19,9 +20,14 @@ export function readToken(headers: Headers): string | null {
   return NO_TOKEN.has(token) ? null : token;
 }
 
+/** A session opened before the user's last password change is over, but for the one that made it. */
+function isCurrent(session: Session, user: User): boolean {
+  return session.version === user.sessionVersion || session.id === user.keptSession;
+}
+
 export function buildContext(headers: Headers, state: ServiceState, settings: ServiceSettings): ServiceContext {
   const token = readToken(headers);
-  const userId = token ? verifyToken(token, settings.jwtSecret, state.now() / 1000) : null;
-  const user = userId ? (state.data.users.find((candidate) => candidate._id === userId) ?? null) : null;
-  return { state, settings, user };
+  const session = token ? verifyToken(token, settings.jwtSecret, state.now() / 1000) : null;
+  const user = session ? state.data.users.find((candidate) => candidate._id === session.userId) : undefined;
+  return user && session && isCurrent(session, user) ? { state, settings, user, session } : { state, settings, user: null, session: null };
 }

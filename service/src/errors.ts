@@ -16,12 +16,23 @@ export const MESSAGES = {
   shortPassword: 'La contraseña debe tener al menos 6 caracteres',
   unknownEmail: 'No existe una cuenta con ese correo',
   simulated: 'Error simulado del servicio',
+  tooManyAliases: 'Consulta rechazada: usa demasiados alias',
+  tooDeep: 'Consulta rechazada: tiene demasiada profundidad',
+  tooManyTokens: 'Consulta rechazada: es demasiado larga',
+  tooCostly: 'Consulta rechazada: pide demasiados datos',
+  tooManyDirectives: 'Consulta rechazada: usa demasiadas directivas',
 } as const;
 
 // The status stays 200 even for refusals: the app reads them as GraphQL errors, not as failed requests.
 function serviceError(message: string, code: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code, http: { status: 200 } } });
 }
+
+/** A document refused by a size limit, before it runs. */
+export const queryLimit = (message: string) => serviceError(message, 'QUERY_LIMIT');
+
+export const tooManyAttempts = (minutes: number) =>
+  serviceError(`Demasiados intentos fallidos. Vuelve a intentarlo en ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`, 'TOO_MANY_ATTEMPTS');
 
 export const forbidden = (message: string = MESSAGES.otherUser) => serviceError(message, 'FORBIDDEN');
 export const unauthenticated = () => serviceError(MESSAGES.signInNeeded, 'UNAUTHENTICATED');

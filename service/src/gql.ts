@@ -2,10 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+import { NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 
 import { accessRefusal } from './auth/access';
 import { buildContext, type ServiceContext } from './context';
+import { queryLimits } from './queryLimits';
 import { resolvers } from './resolvers';
 import type { ServiceSettings } from './settings';
 import type { ServiceState } from './state';
@@ -27,6 +29,13 @@ function accessGate(state: ServiceState, settings: ServiceSettings): Plugin {
   };
 }
 
+/** Outside test mode the schema is not handed out: the app's documents are all it needs. */
+const noIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(NoSchemaIntrospectionCustomRule);
+  },
+};
+
 export const CORS_HEADERS = ['authorization', 'x-access-jwt-token', 'x-access-platform', 'platform', 'content-type'];
 
 export function createGraphqlHandler(state: ServiceState, settings: ServiceSettings) {
@@ -43,7 +52,7 @@ export function createGraphqlHandler(state: ServiceState, settings: ServiceSetti
         return maskError(error, message, isDev);
       },
     },
-    plugins: [accessGate(state, settings)],
+    plugins: [accessGate(state, settings), queryLimits(!settings.testMode), ...(settings.testMode ? [] : [noIntrospection])],
     context: ({ request }) => buildContext(request.headers, state, settings),
   });
 }

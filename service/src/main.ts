@@ -1,6 +1,12 @@
 // Starts the local catalogue service: `npm run service`.
 import { createServiceServer } from './server';
-import { serviceSettings } from './settings';
+import { serviceSettings, startupRefusal } from './settings';
+
+const refusal = startupRefusal(serviceSettings);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
 
 const server = createServiceServer();
 server.listen(serviceSettings.port, () => {

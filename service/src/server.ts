@@ -41,7 +41,10 @@ export function createServiceServer(options: ServiceServerOptions = {}): Server 
     }
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
-      if (error instanceof BodyTooLargeError) return sendText(res, 413, 'Request body too large');
+      if (error instanceof BodyTooLargeError) {
+        res.setHeader('connection', 'close');
+        return sendText(res, 413, 'Request body too large');
+      }
       if (settings.log) console.error('[service] request failed:', error);
       sendText(res, 500, 'Internal error');
     });

@@ -4,7 +4,7 @@ export interface ServiceSettings {
   port: number;
   /** Base of the complete picture addresses the service hands out. */
   publicUrl: string;
-  /** HMAC secret of the session tokens. The default is a development value only. */
+  /** HMAC secret of the session tokens. The default is a development value, refused outside test mode. */
   jwtSecret: string;
   accessValiditySeconds: number;
   /** Enables the fault switches and /__reset. */
@@ -16,7 +16,9 @@ export interface ServiceSettings {
 
 export const DEV_JWT_SECRET = 'local-dev-session-secret';
 
-function readInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+type Env = Record<string, string | undefined>;
+
+function readInteger(env: Env, name: string, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -24,7 +26,7 @@ function readInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return value;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
+export function readSettings(env: Env): ServiceSettings {
   const port = readInteger(env, 'PORT', 4000);
   return {
     port,
@@ -35,6 +37,16 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     log: env.SERVICE_LOG === '1',
     extraDramas: readInteger(env, 'SERVICE_EXTRA_DRAMAS', 0),
   };
+}
+
+/** Why the service must not start with these settings, or null. */
+export function startupRefusal(settings: ServiceSettings): string | null {
+  if (settings.testMode || settings.jwtSecret !== DEV_JWT_SECRET) return null;
+  return (
+    'Refusing to start: SERVICE_JWT_SECRET is not set (or is the development secret), and with it anybody can sign ' +
+    'session tokens. Set SERVICE_JWT_SECRET to a long random value (`npm start` makes one for its session), ' +
+    'or SERVICE_TEST_MODE=1 for tests.'
+  );
 }
 
 export const serviceSettings: ServiceSettings = readSettings(process.env);

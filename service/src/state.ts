@@ -1,4 +1,5 @@
 // In-memory state of the service, built from the seed; every mutation changes it.
+import { SignInGuard } from './auth/signInGuard';
 import { runtimeId } from './lib/ids';
 import type { Title } from './lib/titles';
 import { buildSeed } from './seed';
@@ -46,12 +47,14 @@ export interface StateOptions {
 
 export class ServiceState {
   data: ServiceData;
+  readonly signIns: SignInGuard;
   private index: CatalogueIndex;
   // Not reset with the data, so a record created after a reset never reuses an earlier id.
   private idCounter = 0;
   private seqCounter = 0;
 
   constructor(private readonly options: StateOptions) {
+    this.signIns = new SignInGuard(() => this.now());
     this.data = this.build();
     this.index = indexCatalogue(this.data);
   }
@@ -61,6 +64,7 @@ export class ServiceState {
   }
 
   reset(): void {
+    this.signIns.clear();
     this.data = this.build();
     this.index = indexCatalogue(this.data);
   }

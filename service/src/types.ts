@@ -174,6 +174,10 @@ export interface User {
   username: string;
   /** "scrypt$<salt hex>$<hash hex>"; never leaves the service. */
   passwordHash: string;
+  /** Raised at each password change: a token of an earlier value is refused... */
+  sessionVersion: number;
+  /** ...but for the session that made the change (its token's id). */
+  keptSession: string | null;
   isPremiun: boolean;
   register_platform: string | null;
   notiTokens: NotiToken[];

@@ -21,6 +21,7 @@ test('schema.graphql parses and the executable schema has a resolver for every r
 
 test('every operation the app sends validates against the schema', () => {
   const schema = buildExecutableSchema();
+  assert.ok(Object.keys(APP_DOCUMENTS).length > 40, 'the app documents were found');
   const failures = Object.entries(APP_DOCUMENTS).flatMap(([name, text]) =>
     validate(schema, parse(text)).map((error) => `${name}: ${error.message}`),
   );

@@ -21,6 +21,15 @@ export function hashPasswordSync(password: string): string {
   return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, KEY_LENGTH).toString('hex')}`;
 }
 
+// Checked against when the address is unknown, so that both answers take one derivation.
+const STAND_IN_HASH = hashPasswordSync(randomBytes(16).toString('hex'));
+
+/** Takes the time of a real check and is always false. */
+export async function verifyAgainstNothing(password: string): Promise<false> {
+  await verifyPassword(password, STAND_IN_HASH);
+  return false;
+}
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;

@@ -3,7 +3,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { CORS_HEADERS } from '../gql';
 
-export const MAX_BODY_BYTES = 1_000_000;
+// The app's largest bodies are a few kilobytes; a long custom list stays well under this.
+export const MAX_BODY_BYTES = 256 * 1024;
+// Past the limit the rest is read and dropped, so that the client is still reading when the 413
+// comes; a body past this much more is cut off instead.
+const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
@@ -32,14 +36,16 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DRAINED_BYTES) {
         reject(new BodyTooLargeError());
         req.destroy();
-        return;
+      } else if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+      } else {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > MAX_BODY_BYTES ? reject(new BodyTooLargeError()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -3,6 +3,7 @@ import { badInput, notFound, MESSAGES } from '../errors';
 import type { ServiceState } from '../state';
 import type { Mylist, MylistElement, User } from '../types';
 import { slugify } from './text';
+import { limited } from './textLimits';
 import { elementOf } from './titles';
 
 export interface ElementInput {
@@ -13,7 +14,7 @@ export interface ElementInput {
 const TYPES = ['dorama', 'tvshow', 'movie'];
 
 export function checkListName(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
+  const trimmed = (limited('listName', name) ?? '').trim();
   if (!trimmed) throw badInput('El nombre de la lista es obligatorio');
   return trimmed;
 }
@@ -27,6 +28,11 @@ export function elementsFrom(state: ServiceState, inputs: (ElementInput | null)[
     elements.push(current.find((element) => element.list_id === input.list_id) ?? newElement(state, input.list_id, input.type));
   }
   return elements;
+}
+
+/** A description is kept only when it is a text. */
+export function checkDescription(description: unknown): string | undefined {
+  return typeof description === 'string' ? limited('description', description) : undefined;
 }
 
 export function newElement(state: ServiceState, titleId: string, type: string | null | undefined): MylistElement {

@@ -1,10 +1,11 @@
 // Account: sign-in, registration, password request, the signed-in user and its update.
 import { signToken } from '../auth/jwt';
 import { assertSameUser, requireUser } from '../auth/ownership';
-import { hashPassword, verifyPassword } from '../auth/password';
+import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/password';
 import type { ServiceContext } from '../context';
 import { badInput, MESSAGES, notFound } from '../errors';
-import { checkEmail, checkPassword, checkRequired, findByEmail } from '../lib/accountRules';
+import { checkEmail, checkPassword, checkRequired, findByEmail, normaliseEmail } from '../lib/accountRules';
+import { limited } from '../lib/textLimits';
 import type { NotiToken, Preferences, User } from '../types';
 
 interface SignupRecord {
@@ -27,14 +28,15 @@ interface UserUpdate {
 
 const DEFAULT_PREFERENCES: Preferences = { name_lang: 'en', fav_server_app: '', default_audio: 'Original', fav_server_page: '' };
 
-const tokenFor = (user: User, ctx: ServiceContext) => signToken(user._id, ctx.settings.jwtSecret, ctx.state.now() / 1000);
+const tokenFor = (user: User, ctx: ServiceContext) =>
+  signToken(user._id, ctx.settings.jwtSecret, ctx.state.now() / 1000, user.sessionVersion);
 
 function checkNotiTokens(entries: NonNullable<UserUpdate['notiTokens']>): NotiToken[] {
   return entries.map((entry) => {
     if (!entry || typeof entry.platform !== 'string' || typeof entry.token !== 'string') {
       throw badInput('Cada token de notificación necesita platform y token');
     }
-    return { platform: entry.platform, token: entry.token };
+    return { platform: limited('platform', entry.platform), token: limited('notiToken', entry.token) };
   });
 }
 
@@ -42,20 +44,27 @@ function checkNotiTokens(entries: NonNullable<UserUpdate['notiTokens']>): NotiTo
 async function changesOf(record: UserUpdate, user: User, ctx: ServiceContext): Promise<Partial<User>> {
   const changes: Partial<User> = {};
   if (record.email !== undefined && record.email !== null) {
-    const email = checkEmail(record.email);
+    const email = checkEmail(limited('email', record.email));
     const holder = findByEmail(ctx.state.data.users, email);
     if (holder && holder._id !== user._id) throw badInput(MESSAGES.emailTaken);
     changes.email = email;
   }
-  if (record.names !== undefined && record.names !== null) changes.names = checkRequired(record.names);
-  if (record.username !== undefined && record.username !== null) changes.username = record.username.trim();
+  if (record.names !== undefined && record.names !== null) changes.names = checkRequired(limited('names', record.names));
+  if (record.username !== undefined && record.username !== null) changes.username = limited('username', record.username).trim();
   if (record.notiTokens) changes.notiTokens = checkNotiTokens(record.notiTokens);
   if (record.preferences) {
-    const given = Object.fromEntries(Object.entries(record.preferences).filter(([, value]) => typeof value === 'string'));
+    const given = Object.fromEntries(
+      Object.entries(record.preferences).filter(([, value]) => typeof limited('preference', value) === 'string'),
+    );
     changes.preferences = { ...user.preferences, ...given };
   }
   // An empty password means "keep the current one".
-  if (record.password) changes.passwordHash = await hashPassword(checkPassword(record.password));
+  if (record.password) {
+    changes.passwordHash = await hashPassword(checkPassword(limited('password', record.password)));
+    // Every other session ends; the one that made the change goes on, as the app keeps its token.
+    changes.sessionVersion = user.sessionVersion + 1;
+    changes.keptSession = ctx.session?.id ?? null;
+  }
   return changes;
 }
 
@@ -65,17 +74,29 @@ export const accountResolvers = {
   },
   Mutation: {
     login: async (_: unknown, args: { email: string; password: string }, ctx: ServiceContext) => {
-      const user = findByEmail(ctx.state.data.users, args.email);
-      if (!user || !(await verifyPassword(args.password, user.passwordHash))) throw badInput(MESSAGES.wrongCredentials);
+      const email = normaliseEmail(limited('email', args.email));
+      limited('password', args.password);
+      const { signIns } = ctx.state;
+      const locked = signIns.refusal(email);
+      if (locked) throw locked;
+      const user = findByEmail(ctx.state.data.users, email);
+      const valid = user ? await verifyPassword(args.password, user.passwordHash) : await verifyAgainstNothing(args.password);
+      if (!user || !valid) {
+        signIns.failed(email);
+        throw badInput(MESSAGES.wrongCredentials);
+      }
+      signIns.succeeded(email);
       return { token: tokenFor(user, ctx) };
     },
     signup: async (_: unknown, args: { record: SignupRecord }, ctx: ServiceContext) => {
       const { record } = args;
-      const names = checkRequired(record.names);
-      checkRequired(record.email);
+      const names = checkRequired(limited('names', record.names));
+      checkRequired(limited('email', record.email));
       if (!record.password) throw badInput(MESSAGES.missingFields);
       const email = checkEmail(record.email ?? '');
-      const password = checkPassword(record.password);
+      const password = checkPassword(limited('password', record.password));
+      const username = limited('username', record.username)?.trim();
+      const registerPlatform = limited('platform', record.register_platform);
       if (findByEmail(ctx.state.data.users, email)) throw badInput(MESSAGES.emailTaken);
       const passwordHash = await hashPassword(password);
       // Checked again: another sign-up for the same address may have finished while hashing.
@@ -85,10 +106,12 @@ export const accountResolvers = {
         _id: ctx.state.newId(),
         names,
         email,
-        username: record.username?.trim() || email.split('@')[0],
+        username: username || email.split('@')[0],
         passwordHash,
+        sessionVersion: 0,
+        keptSession: null,
         isPremiun: false,
-        register_platform: record.register_platform ?? null,
+        register_platform: registerPlatform ?? null,
         notiTokens: [],
         preferences: { ...DEFAULT_PREFERENCES },
         createdAt: now,
@@ -98,7 +121,7 @@ export const accountResolvers = {
       return { token: tokenFor(user, ctx), isFirst: true };
     },
     requestPassword: (_: unknown, args: { email: string }, ctx: ServiceContext) => {
-      checkRequired(args.email);
+      checkRequired(limited('email', args.email));
       // No mail leaves this service: the known address is only acknowledged, the password stays.
       if (!findByEmail(ctx.state.data.users, args.email)) throw notFound(MESSAGES.unknownEmail);
       return true;

@@ -5,6 +5,7 @@ import { entryFor, type EntryInput } from '../lib/collectionEntry';
 import { matchesFilter } from '../lib/filter';
 import { ownedRecord, removeRecord } from '../lib/owned';
 import { takeRange, type RangeArgs } from '../lib/range';
+import { limited } from '../lib/textLimits';
 
 interface ListArgs extends RangeArgs {
   filter?: { _id?: string | null; user_id?: string | null; serie_id?: string | null; platform?: string | null; type?: string | null } | null;
@@ -25,6 +26,7 @@ export const favouriteResolvers = {
     createFav: (_: unknown, args: { record: EntryInput & { user_id?: string | null } }, ctx: ServiceContext) => {
       const user = requireUser(ctx.user);
       assertSameUser(user, args.record.user_id);
+      limited('platform', args.record.platform);
       // One favourite per title: a repeated press returns the existing one.
       const existing = ctx.state.data.favs.find((fav) => fav.user_id === user._id && fav.serie_id === args.record.serie_id);
       if (existing) return { recordId: existing._id, record: existing };

@@ -2,7 +2,8 @@
 import { requireUser } from '../auth/ownership';
 import type { ServiceContext } from '../context';
 import { MESSAGES } from '../errors';
-import { checkListName, elementsFrom, newMylist, visibleList, type ElementInput } from '../lib/mylistRules';
+import { limited } from '../lib/textLimits';
+import { checkDescription, checkListName, elementsFrom, newMylist, visibleList, type ElementInput } from '../lib/mylistRules';
 import { ownedRecord, removeRecord } from '../lib/owned';
 
 interface CreateRecord {
@@ -34,8 +35,10 @@ export const mylistResolvers = {
       const user = requireUser(ctx.user);
       const { record } = args;
       const name = checkListName(record.name);
-      const list = newMylist(ctx.state, user, name, record.public ?? false, elementsFrom(ctx.state, record.list ?? []), record.platform ?? 'quorvik');
-      if (typeof record.description === 'string') list.description = record.description;
+      const description = checkDescription(record.description);
+      const platform = limited('platform', record.platform) ?? 'quorvik';
+      const list = newMylist(ctx.state, user, name, record.public ?? false, elementsFrom(ctx.state, record.list ?? []), platform);
+      if (description !== undefined) list.description = description;
       ctx.state.data.mylists.push(list);
       return { recordId: list._id, record: list };
     },
@@ -45,10 +48,11 @@ export const mylistResolvers = {
       // Everything is checked before the list changes.
       const name = record.name !== undefined && record.name !== null ? checkListName(record.name) : list.name;
       const elements = record.list ? elementsFrom(ctx.state, record.list, list.list) : list.list;
+      const description = checkDescription(record.description);
       list.name = name;
       list.list = elements;
       if (typeof record.public === 'boolean') list.public = record.public;
-      if (typeof record.description === 'string') list.description = record.description;
+      if (description !== undefined) list.description = description;
       list.updatedAt = new Date(ctx.state.now()).toISOString();
       return { recordId: list._id, record: list };
     },

@@ -5,6 +5,7 @@ import { matchesFilter } from '../lib/filter';
 import { takeRange, type RangeArgs } from '../lib/range';
 import { sortByName } from '../lib/sort';
 import { fold } from '../lib/text';
+import { limited, limitedJson } from '../lib/textLimits';
 import type { Problem, Suggestion } from '../types';
 
 type ProblemRecord = Partial<Omit<Problem, '_id' | 'user_id' | 'createdAt'>>;
@@ -27,19 +28,19 @@ function newProblem(ctx: ServiceContext, record: ProblemRecord): Problem {
   if (!record.problem_id || !record.problem_type || !record.problem) throw badInput(MESSAGES.missingFields);
   return {
     _id: ctx.state.newId(),
-    problem: record.problem,
-    text: record.text ?? '',
+    problem: limited('problem', record.problem),
+    text: limited('problemText', record.text) ?? '',
     problem_id: record.problem_id,
-    problem_name: record.problem_name ?? '',
+    problem_name: limited('problemName', record.problem_name) ?? '',
     problem_group: record.problem_group ?? null,
     problem_season: record.problem_season ?? null,
     season_number: record.season_number ?? null,
     episode_number: record.episode_number ?? null,
     problem_type: record.problem_type,
     // The reported link is kept whole: the app counts reports by its address.
-    server: record.server ?? null,
-    platform: record.platform ?? 'quorvik',
-    type_serie: record.type_serie ?? '',
+    server: limitedJson(record.server) ?? null,
+    platform: limited('platform', record.platform) ?? 'quorvik',
+    type_serie: limited('typeSerie', record.type_serie) ?? '',
     user_id: ctx.user?._id ?? null,
     createdAt: new Date(ctx.state.now()).toISOString(),
   };
@@ -47,7 +48,9 @@ function newProblem(ctx: ServiceContext, record: ProblemRecord): Problem {
 
 function addOrModifySuggestion(ctx: ServiceContext, record: { serie?: string | null; type_serie?: string | null; platform?: string | null }): Suggestion {
   if (!record.serie || !record.serie.trim()) throw badInput(MESSAGES.missingFields);
-  const typeSerie = record.type_serie ?? 'dorama';
+  limited('suggestion', record.serie);
+  const typeSerie = limited('typeSerie', record.type_serie) ?? 'dorama';
+  const platform = limited('platform', record.platform);
   const now = new Date(ctx.state.now()).toISOString();
   // The same title asked again counts one more request instead of adding a copy.
   const existing = ctx.state.data.suggestions.find((s) => fold(s.serie) === fold(record.serie ?? '') && s.type_serie === typeSerie);
@@ -60,7 +63,7 @@ function addOrModifySuggestion(ctx: ServiceContext, record: { serie?: string | n
     _id: ctx.state.newId(),
     serie: record.serie,
     type_serie: typeSerie,
-    platform: record.platform ?? 'quorvik',
+    platform: platform ?? 'quorvik',
     count: 1,
     createdAt: now,
     updatedAt: now,

@@ -5,6 +5,7 @@ import { badInput, MESSAGES, notFound } from '../errors';
 import { matchesFilter } from '../lib/filter';
 import { ownedRecord, removeRecord } from '../lib/owned';
 import { takeRange, type RangeArgs } from '../lib/range';
+import { limited } from '../lib/textLimits';
 import type { Episode, Seen, User } from '../types';
 
 interface SeenRecord {
@@ -30,7 +31,7 @@ function newMark(ctx: ServiceContext, user: User, record: SeenRecord): Seen {
     // The series is taken from the episode itself, so marks always group under the right series.
     group_id: episode?.serie_id ?? null,
     user_id: user._id,
-    platform: record.platform ?? 'quorvik',
+    platform: limited('platform', record.platform) ?? 'quorvik',
     seen_type: record.seen_type,
     createdAt: new Date(ctx.state.now()).toISOString(),
     seq: ctx.state.nextSeq(),

@@ -6,6 +6,7 @@ import { entryFor, type EntryInput } from '../lib/collectionEntry';
 import { matchesFilter } from '../lib/filter';
 import { ownedRecord, removeRecord } from '../lib/owned';
 import { takeRange, type RangeArgs } from '../lib/range';
+import { limited } from '../lib/textLimits';
 
 export const STATUSES = ['Viendo', 'Ver luego', 'Visto'];
 
@@ -42,6 +43,7 @@ export const statusListResolvers = {
     createList: (_: unknown, args: { record: EntryRecord }, ctx: ServiceContext) => {
       const user = requireUser(ctx.user);
       assertSameUser(user, args.record.user_id);
+      limited('platform', args.record.platform);
       const status = checkStatus(args.record.status);
       // A title is filed once: filing it again changes its status.
       const existing = ctx.state.data.lists.find((entry) => entry.user_id === user._id && entry.serie_id === args.record.serie_id);

@@ -47,6 +47,8 @@ export function buildAccounts({ series, movies, episodes, today }: AccountSource
     email: account.email,
     username: account.email.split('@')[0],
     passwordHash: demoHash(account.password),
+    sessionVersion: 0,
+    keptSession: null,
     isPremiun: false,
     register_platform: 'veltrana',
     notiTokens: [],
