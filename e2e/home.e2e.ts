@@ -230,7 +230,7 @@ test('cards open their routes; coming back asks only for the latest episodes aga
   await openAndComeBack(page, sent, showCard, 'Detail', 'detailSerie', latest.paginationDorama.items[0]._id);
 });
 
-test('signed in, the last seen row shows Ana’s episodes, asked once at start', async ({ page, request }) => {
+test('signed in, the last seen row shows Ana’s episodes, asked once as the feed comes near it', async ({ page, request }) => {
   const token = await signIn(request);
   const seen = await seenBy(request, token);
   expect(seen.length).toBeGreaterThan(0);
@@ -239,7 +239,12 @@ test('signed in, the last seen row shows Ana’s episodes, asked once at start',
   await page.goto('/');
 
   const lastSeen = row(page, 'Últimas vistas');
-  await expect(lastSeen).toBeVisible();
+  await expect(row(page, 'Lo más popular')).toBeVisible();
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(lastSeen).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   const names = await lastSeen.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')?.trim()));
   expect(names).toEqual(seen);
   await lastSeen.scrollIntoViewIfNeeded();

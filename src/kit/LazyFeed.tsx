@@ -11,7 +11,7 @@ import { FeedReachContext } from './feedReach';
 
 // Rows this far below the screen (in screens) are mounted ahead, so they are drawn by the time
 // they scroll in; the reach moves in steps, not on every scroll event.
-const AHEAD_SCREENS = 0.75;
+const AHEAD_SCREENS = 0.5;
 const REACH_STEP = 120;
 
 export type LazyFeedProps = ScrollViewProps & { children?: ReactNode };

@@ -15,9 +15,11 @@ export default function ListHorizontal<T extends Keyed>(props: ListHorizontalPro
     <FlatList<T>
       showsHorizontalScrollIndicator={false}
       ItemSeparatorComponent={Gap}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      // About the cards a phone's width shows, and a screen more on each side as the row is swiped:
+      // pictures further along are not fetched until the row comes near them.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       {...props}
       horizontal
       keyExtractor={rowKey}

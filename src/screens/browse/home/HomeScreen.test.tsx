@@ -108,8 +108,9 @@ describe('HomeScreen', () => {
       const { sent } = renderOnHome(HomeScreen, feed({ listLabels: () => ({ listLabels: labels }) }));
       expect(await screen.findByLabelText('Película m1')).toBeTruthy();
       await settle();
-      // The carousel and the six fixed rows fill the screen and the margin below it.
-      expect(screen.getAllByTestId('lazy-row')).toHaveLength(3);
+      // The carousel and the first five rows fill the screen and the margin below it; the last
+      // seen row and the three label rows wait.
+      expect(screen.getAllByTestId('lazy-row')).toHaveLength(4);
       expect(screen.queryByText(/^Etiqueta/)).toBeNull();
       expect(sent('listDoramas')).toHaveLength(0);
 
@@ -120,7 +121,7 @@ describe('HomeScreen', () => {
       expect(screen.queryAllByTestId('lazy-row')).toHaveLength(0);
       expect(sent('listDoramas')).toHaveLength(3);
     } finally {
-      Dimensions.set({ window, screen: Dimensions.get('screen') });
+      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
     }
   });
 
