@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 import { accessValue, ANA, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
 
@@ -20,6 +20,8 @@ type ScreenCase = {
   screen: string;
   /** Operation names or root fields the switches are set for. */
   operations: readonly string[];
+  /** Which of those requests is the screen's own, when other screens send the same operation. */
+  own?: (request: GqlBody) => boolean;
   /** `open` starts the app itself. */
   opensApp?: boolean;
   /** Runs with Ana signed in. */
@@ -71,6 +73,40 @@ async function setFaults(request: APIRequestContext, operations: readonly string
 async function clearFaults(request: APIRequestContext) {
   expect((await request.delete(`${SERVICE}/__faults`)).ok()).toBe(true);
 }
+
+type GqlBody = { operationName?: string; query?: string; variables?: Record<string, unknown> };
+
+function gqlBody(request: Request): GqlBody | undefined {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/gql')) return undefined;
+  try {
+    return request.postDataJSON() as GqlBody;
+  } catch {
+    return undefined;
+  }
+}
+
+const asksFor = (body: GqlBody, operation: string) =>
+  body.operationName === operation || new RegExp(`\\b${operation}\\s*[({]`).test(body.query ?? '');
+
+/**
+ * The first answer the page reads in full to one of the screen's faulted requests (a request the
+ * screen drops on the way does not count). A cell is looked at only once it is in: a screen that
+ * never asks, or whose request hangs, would show its failure look unasked.
+ */
+async function faultedAnswer(page: Page, screen: ScreenCase): Promise<Response> {
+  const request = await page.waitForEvent('requestfinished', {
+    predicate: (finished) => {
+      const body = gqlBody(finished);
+      return !!body && screen.operations.some((operation) => asksFor(body, operation)) && (screen.own?.(body) ?? true);
+    },
+    timeout: 15_000,
+  });
+  const response = await request.response();
+  if (!response) throw new Error(`no answer to ${request.postData()}`);
+  return response;
+}
+
+const ANSWER_STATUS: Record<Exclude<Fault, 'delay'>, number> = { fail: 500, errors: 200, malformed: 200 };
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const text = (page: Page, value: string | RegExp) =>
@@ -169,12 +205,15 @@ function gridCase(screen: string, tab: 'DoramasHome' | 'MoviesHome' | 'ShowsHome
   return {
     screen,
     operations: [operation],
+    // The home rows ask for the same operation, 15 at a time.
+    own: (body) => (body.variables?.limit ?? body.variables?.perPage) === PAGE_SIZE,
     opensApp: true,
     open: openTab,
     failed: {
-      shows: "the grid's skeleton (12 bones) stays; no cards, no error",
+      // The same skeleton as while loading: only the answer having come tells them apart.
+      shows: "after the failed first page, the grid's skeleton (12 bones) stays; no cards, no error",
       check: async (page) => {
-        await page.waitForTimeout(1_000); // well after the answer
+        await page.waitForTimeout(1_000); // time to draw whatever the answer brought
         await skeleton(page);
       },
     },
@@ -194,10 +233,18 @@ function gridCase(screen: string, tab: 'DoramasHome' | 'MoviesHome' | 'ShowsHome
   };
 }
 
+// Cards the catalogue grids ask for at a time.
+const PAGE_SIZE = 30;
+
 const GENRE = 'Suspenso';
 // One per cell (a genre whose titles are cached would not ask again); each has series and movies.
 const GENRES = ['Crimen', 'Escolar', GENRE];
 const genresList = (page: Page) => shown(page.getByTestId('route-Genres'));
+
+// The seeded movie whose Vexa link has eleven reports: the panel moves that link last.
+const REPORTED_MOVIE = 'The Han River Heist';
+const UNREPORTED_ORDER = ['S1: Vexa', 'S2: Ok'];
+const REPORTED_ORDER = ['S1: Ok', 'S2: Vexa'];
 
 const CASES: ScreenCase[] = [
   {
@@ -277,6 +324,7 @@ const CASES: ScreenCase[] = [
           return names.length > 0 && names.every(Boolean);
         })
         .toBe(true);
+      await expect(shown(page.getByTestId('carousel-slide')).first().getByTestId('carousel-picture')).toBeVisible();
     },
     retry: restart,
   },
@@ -286,6 +334,8 @@ const CASES: ScreenCase[] = [
   {
     screen: 'genres list',
     operations: ['listLables'],
+    // The home feed asks for 10 labels; the genre list for all of them.
+    own: (body) => body.variables?.limit === 0,
     // Drawer screens keep their state once shown: each cell starts the app again.
     opensApp: true,
     open: async (page) => {
@@ -293,10 +343,13 @@ const CASES: ScreenCase[] = [
       await openDrawerEntry(page, 'Géneros');
     },
     failed: {
-      shows: 'an empty genre list (no spinner, no error)',
+      // An empty list by design: the screen in front and its spinner gone after the answer tell it apart.
+      shows: 'the genres screen in front with an empty list (no spinner, no error)',
       check: async (page) => {
-        await expect(text(page, 'Cargando...')).toHaveCount(0);
-        await expect(shown(page.getByTestId('route-Genres').getByRole('button'))).toHaveCount(0);
+        await expect(genresList(page)).toBeVisible();
+        await expect(shown(page.getByTestId('home-feed'))).toHaveCount(0);
+        await expect(genresList(page).getByText('Cargando...')).toHaveCount(0);
+        await expect(shown(genresList(page).getByRole('button'))).toHaveCount(0);
       },
     },
     late: {
@@ -375,7 +428,10 @@ const CASES: ScreenCase[] = [
         await expectNoMissingValueWords(page);
       },
     },
-    data: async (page) => expect(shown(page.getByRole('button', { name: 'Moonlit Palace', exact: true }))).toBeVisible(),
+    data: async (page) => {
+      const card = shown(page.getByRole('button', { name: 'Moonlit Palace', exact: true }));
+      await expect(card.getByTestId('info-poster')).toBeVisible();
+    },
     // Typing further sends a new query.
     retry: async (page) => page.getByPlaceholder('Buscar tus doramas y películas').pressSequentially(' P'),
     leave: async (page) => shown(page.getByLabel('Cerrar')).click(),
@@ -437,11 +493,13 @@ const CASES: ScreenCase[] = [
     },
     open: async (page) => text(page, 'Ver Todos').first().click(),
     failed: {
-      shows: 'the header "Temporada 1" over an empty list',
+      // An empty list by design: the spinner gone after the answer and the retry tell it apart.
+      shows: 'the header "Temporada 1" over an empty list (no spinner)',
       check: async (page) => {
-        await expect(text(page, 'Temporada 1')).toBeVisible();
-        await expect(text(page, 'Cargando...')).toHaveCount(0);
-        await expect(shown(page.getByTestId(/^episode-row-/))).toHaveCount(0);
+        const season = shown(page.getByTestId('route-SeasonDetail'));
+        await expect(season.getByText('Temporada 1', { exact: true })).toBeVisible();
+        await expect(season.getByText('Cargando...')).toHaveCount(0);
+        await expect(season.getByTestId(/^episode-row-/)).toHaveCount(0);
       },
     },
     late: { shows: 'the spinner "Cargando..."', check: async (page) => expect(text(page, 'Cargando...')).toBeVisible() },
@@ -494,31 +552,32 @@ const CASES: ScreenCase[] = [
   {
     screen: 'movie options panel',
     operations: ['listProblemsItem'],
+    // A movie's reports are cached once loaded: every cell starts the app again.
+    opensApp: true,
     before: async (page) => {
-      await openCard(page, 'Últimas películas', await playableMovie(page));
+      await restart(page);
+      await page.getByTestId('tab-MoviesHome').click();
+      await shown(page.getByTestId('route-MoviesHome')).getByRole('button', { name: REPORTED_MOVIE, exact: true }).click();
       await expect(text(page, 'Reproducir')).toBeVisible();
     },
     open: async (page) => text(page, 'Reproducir').click(),
     failed: {
-      shows: 'the panel as with no reports: language and server choice, player buttons',
-      check: async (page) => playable(page),
+      shows: `the panel as with no reports: ${UNREPORTED_ORDER.join(', ')}`,
+      check: async (page) => expectServers(page, UNREPORTED_ORDER),
     },
     late: {
       shows: 'the spinner "Cargando..." in place of the panel',
       check: async (page) => expect(text(page, 'Cargando...')).toBeVisible(),
     },
+    // Reports without the link they name are skipped: the same panel as a failed report list.
     malformed: {
-      shows: 'the panel as with no reports: language and server choice, player buttons',
-      check: async (page) => playable(page),
+      shows: `the panel as with no reports: ${UNREPORTED_ORDER.join(', ')}`,
+      check: async (page) => expectServers(page, UNREPORTED_ORDER),
     },
-    data: async (page) => playable(page),
+    data: async (page) => expectServers(page, REPORTED_ORDER),
     retry: async (page) => {
       await goBack(page);
       await text(page, 'Reproducir').click();
-    },
-    leave: async (page) => {
-      await goBack(page);
-      await goBack(page);
     },
   },
   {
@@ -638,6 +697,12 @@ async function anaLists(page: Page): Promise<AnaList[]> {
   return anaListsCache;
 }
 
+/** The playback panel offering, for the language it chose, these servers in this order. */
+async function expectServers(page: Page, servers: string[]) {
+  await playable(page);
+  await expect.poll(() => labelsOf(page.getByRole('button', { name: /^S\d+: / }))).toEqual(servers);
+}
+
 /** The playback panel with a language chosen and a server offered. */
 async function playable(page: Page) {
   await expect(text(page, '¿En qué idioma te gustaria ver el episodio?')).toBeVisible();
@@ -657,7 +722,6 @@ async function firstWithLinks(page: Page, query: string, field: string): Promise
   return index;
 }
 const playableEpisode = (page: Page) => firstWithLinks(page, '{ premiereEpisodes(limit: 10) { links_online } }', 'premiereEpisodes');
-const playableMovie = (page: Page) => firstWithLinks(page, '{ listMovies(sort: _ID_DESC, limit: 15) { links_online } }', 'listMovies');
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
@@ -679,7 +743,11 @@ for (const screen of CASES) {
     for (const [turn, fault] of faults.entries()) {
       await screen.before?.(page);
       await setFaults(request, screen.operations, fault);
+      const answered = faultedAnswer(page, screen);
       await screen.open(page, turn);
+      const answer = await answered;
+      expect(answer.status(), `${fault} answer`).toBe(ANSWER_STATUS[fault]);
+      if (fault === 'errors') expect(((await answer.json()) as { errors?: unknown[] }).errors).toHaveLength(1);
       const expectation = fault === 'malformed' ? screen.malformed : screen.failed;
       await expectation.check(page);
       await page.screenshot({ path: test.info().outputPath(`${screen.screen}-${fault}.png`) });

@@ -41,6 +41,8 @@ describe('MovieOptionsScreen', () => {
 
     await advance(999);
     expect(screen.queryByText('panel m7')).toBeNull();
+    // Never drawn before the attempt, not even for a frame: each drawing asks for the reports.
+    expect(mockPlayer).not.toHaveBeenCalled();
     await advance(1);
     expect(screen.getByText('panel m7')).toBeTruthy();
     expect(screen.getByText('The Pianist of Incheon')).toBeTruthy();

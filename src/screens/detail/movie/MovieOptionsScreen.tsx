@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { config } from '../../../api/config';
 import { ADD_SEEN } from '../../../api/documents';
@@ -30,9 +30,16 @@ function MovieOptions(params: MovieParams) {
     user.current = loggedUser;
   }, [loggedUser]);
   const movieId = movie?._id;
+  // Loading until the opening has run: shown a frame earlier, the panel would mount, ask for
+  // its reports, and be replaced by the interstitial's loading view.
+  const [openedId, setOpenedId] = useState<string>();
   useEffect(() => {
     if (!movieId) return;
     launch();
+    // Set in the same commit as the attempt's own loading flag, so the loading view never drops
+    // between the two; an effect is where the attempt starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpenedId(movieId);
     const signedIn = user.current;
     if (!signedIn) return;
     const record: CreateOneSeenInput = {
@@ -46,7 +53,7 @@ function MovieOptions(params: MovieParams) {
   }, [movieId, launch, addSeen]);
 
   if (error) return <MovieError retry={retry} />;
-  if (loading || loadingAd) return <Loading />;
+  if (loading || loadingAd || (movieId !== undefined && openedId !== movieId)) return <Loading />;
   // An unknown movie has nothing to play.
   if (!movie) return <MovieError retry={retry} />;
 
