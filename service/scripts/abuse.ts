@@ -3,22 +3,12 @@
 // `npm run service` would, outside test mode with the development secret, to see whether it starts.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createServer } from 'node:net';
-import type { AddressInfo } from 'node:net';
 
 import { createServiceServer } from '../src/server';
-import { accessValue, ANA } from '../test/helpers';
+import { accessValue, ANA, freePort } from '../test/helpers';
 
 const given = Number(process.argv[2] ?? 0);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 interface Posted {
   status: number;

@@ -1,6 +1,6 @@
 // Starts the service on a free port and talks to it over real HTTP, as the app does.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo } from 'node:net';
 
 import { encode } from 'base-64';
 
@@ -85,4 +85,13 @@ export async function startService(options: ServiceServerOptions = {}): Promise<
     },
   };
   return service;
+}
+
+/** A port nothing listens on now, for a server a test starts itself. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
 }
