@@ -90,14 +90,15 @@ async function signedInRuns(browser: Browser): Promise<HomeRun[]> {
   return runs;
 }
 
-async function gridRuns(browser: Browser): Promise<GridRun[]> {
+/** `count` runs of `measure` against the app's own web build, served for their length. */
+async function runsOnApp<T>(label: string, count: number, measure: () => Promise<T>): Promise<T[]> {
   const server = await startStaticServer(APP.webDir);
   try {
-    const runs: GridRun[] = [];
-    const shown = progress('dramas grid');
-    for (let i = 1; i <= HEAP_RUNS; i++) {
+    const runs: T[] = [];
+    const shown = progress(label);
+    for (let i = 1; i <= count; i++) {
       shown.run(i);
-      runs.push(await measureDramasGrid(browser));
+      runs.push(await measure());
     }
     shown.done();
     return runs;
@@ -106,21 +107,11 @@ async function gridRuns(browser: Browser): Promise<GridRun[]> {
   }
 }
 
-async function languageRuns(browser: Browser): Promise<LanguageRun[]> {
-  const server = await startStaticServer(APP.webDir);
-  try {
-    const runs: LanguageRun[] = [];
-    const shown = progress('title language changed on the home feed');
-    for (let i = 1; i <= LANGUAGE_RUNS; i++) {
-      shown.run(i);
-      runs.push(await measureLanguageChange(browser));
-    }
-    shown.done();
-    return runs;
-  } finally {
-    await server.stop();
-  }
-}
+const gridRuns = (browser: Browser): Promise<GridRun[]> =>
+  runsOnApp('dramas grid', HEAP_RUNS, () => measureDramasGrid(browser));
+
+const languageRuns = (browser: Browser): Promise<LanguageRun[]> =>
+  runsOnApp('title language changed on the home feed', LANGUAGE_RUNS, () => measureLanguageChange(browser));
 
 export async function measureWeb(): Promise<WebFigures> {
   const loadBefore = loadavg()[0];

@@ -64,7 +64,6 @@ type ElementVariables = { _id: MongoID; serie_id: MongoID };
 // Other failed changes show nothing: their error stays in the operation's state.
 const ignore = () => {};
 
-
 function useOperationState({ loading, error }: OperationState): OperationState {
   return useMemo(() => ({ loading, error }), [loading, error]);
 }

@@ -1,10 +1,11 @@
 import { skipToken, useLazyQuery, useMutation, useQuery } from '@apollo/client/react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 
 import { ADD_SEEN, EPISODE_DETAIL, MIM_DETAIL_SERIE, NEXT_EPISODE, PREV_EPISODE, SEASON } from '../../api/documents';
 import type { CreateOneSeenInput, Episode, MongoID, Season, Series } from '../../api/types';
 import useInterestisial from '../../ads/useInterestisial';
 import { UserContext } from '../../state/UserContext';
+import useOpening from '../useOpening';
 import type { NeighbourEpisode } from './types';
 
 type EpisodeData = { detailEpisodeById: Episode | null };
@@ -37,45 +38,30 @@ export default function useEpisode(id: MongoID | undefined) {
 
   const episode = episodeQuery.data?.detailEpisodeById ?? undefined;
 
-  // The opening below runs once per loaded episode, with the values of that moment.
-  const latest = useRef({ episode, loadingAd, loggedUser });
-  useEffect(() => {
-    latest.current = { episode, loadingAd, loggedUser };
-  });
-
-  const loadedId = episode?._id;
-  const openedId = useRef<MongoID | undefined>(undefined);
-  // The episode counts as loading until its opening has run: shown a frame earlier, the panel
-  // would mount, ask for its reports, and be replaced by the interstitial's loading view.
-  const [openingDone, setOpeningDone] = useState<MongoID>();
-  useEffect(() => {
-    const { episode: opened, loadingAd: attempting, loggedUser: user } = latest.current;
-    if (!loadedId || !opened || openedId.current === loadedId) return;
-    openedId.current = loadedId;
-    if (!attempting) launch();
-    // Set together with the attempt's own loading flag, so the loading view never drops between.
-    setOpeningDone(loadedId);
+  const opened = useOpening(episode?._id, () => {
+    if (!episode) return;
+    if (!loadingAd) launch();
     // A record without these identifiers has no series or season to ask for.
-    if (opened.serie_id) loadSeries({ variables: { _id: opened.serie_id } }).catch(ignore);
-    if (opened.season_id) loadSeason({ variables: { _id: opened.season_id } }).catch(ignore);
-    if (user) {
+    if (episode.serie_id) loadSeries({ variables: { _id: episode.serie_id } }).catch(ignore);
+    if (episode.season_id) loadSeason({ variables: { _id: episode.season_id } }).catch(ignore);
+    if (loggedUser) {
       const record: CreateOneSeenInput = {
-        seen_id: opened._id,
-        group_id: opened.serie_id,
-        user_id: user._id,
+        seen_id: episode._id,
+        group_id: episode.serie_id,
+        user_id: loggedUser._id,
         platform: 'quorvik',
         seen_type: 'episode',
       };
       addSeen({ variables: { record } }).catch(ignore);
     }
-  }, [loadedId, launch, loadSeries, loadSeason, addSeen]);
+  });
 
   // Records of an episode shown before (moving to its neighbour) are not this episode's.
   const series = seriesQuery.data?.detailDoramaById ?? undefined;
   const season = seasonQuery.data?.detailSeasonById ?? undefined;
 
   return {
-    loading: episodeQuery.loading || loadingAd || (loadedId !== undefined && openingDone !== loadedId),
+    loading: episodeQuery.loading || loadingAd || (episode !== undefined && !opened),
     error: episodeQuery.error,
     retry: () => {
       episodeQuery.refetch().catch(ignore);

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 
 import { config } from '../../../api/config';
 import { ADD_SEEN } from '../../../api/documents';
@@ -10,6 +10,7 @@ import Loading from '../../../kit/Loading';
 import HeaderBackScroll from '../../../navigation/HeaderBackScroll';
 import Screen from '../../../navigation/Screen';
 import Player from '../../../player/Player';
+import useOpening from '../../../player/useOpening';
 import { UserContext } from '../../../state/UserContext';
 import MovieError from './MovieError';
 import { movieIdOf, type MovieParams } from './types';
@@ -24,36 +25,21 @@ function MovieOptions(params: MovieParams) {
   const { loggedUser } = useContext(UserContext);
   const [addSeen] = useMutation<unknown, { record: CreateOneSeenInput }>(ADD_SEEN);
 
-  // Only a newly loaded movie counts, not a change of the user record.
-  const user = useRef(loggedUser);
-  useEffect(() => {
-    user.current = loggedUser;
-  }, [loggedUser]);
-  const movieId = movie?._id;
-  // Loading until the opening has run: shown a frame earlier, the panel would mount, ask for
-  // its reports, and be replaced by the interstitial's loading view.
-  const [openedId, setOpenedId] = useState<string>();
-  useEffect(() => {
-    if (!movieId) return;
+  const opened = useOpening(movie?._id, (movieId) => {
     launch();
-    // Set in the same commit as the attempt's own loading flag, so the loading view never drops
-    // between the two; an effect is where the attempt starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setOpenedId(movieId);
-    const signedIn = user.current;
-    if (!signedIn) return;
+    if (!loggedUser) return;
     const record: CreateOneSeenInput = {
       seen_id: movieId,
-      user_id: signedIn._id,
+      user_id: loggedUser._id,
       platform: config.platform,
       seen_type: 'movie',
     };
     // A background write: its answer and failure are not used.
     addSeen({ variables: { record } }).catch(ignore);
-  }, [movieId, launch, addSeen]);
+  });
 
   if (error) return <MovieError retry={retry} />;
-  if (loading || loadingAd || (movieId !== undefined && openedId !== movieId)) return <Loading />;
+  if (loading || loadingAd || (movie !== undefined && !opened)) return <Loading />;
   // An unknown movie has nothing to play.
   if (!movie) return <MovieError retry={retry} />;
 
