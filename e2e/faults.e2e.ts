@@ -244,7 +244,7 @@ const genresList = (page: Page) => shown(page.getByTestId('route-Genres'));
 // The seeded movie whose Vexa link has eleven reports: the panel moves that link last.
 const REPORTED_MOVIE = 'The Han River Heist';
 const UNREPORTED_ORDER = ['S1: Vexa', 'S2: Ok'];
-const REPORTED_ORDER = ['S1: Ok', 'S2: Vexa'];
+const REPORTED_ORDER = ['S1: Ok', 'S2: Vexa, 11 reportes'];
 
 const CASES: ScreenCase[] = [
   {

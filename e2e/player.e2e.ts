@@ -11,6 +11,8 @@ type Title = { _id: string; name: string; links_online: Link[] };
 const MOVIE_ID = '640200000000000000000001';
 const EPISODE_ID = '640400000000000000000001';
 const IMAGE_EPISODE = `${SERVICE}/t/p/w454_and_h254_bestv2`;
+// The episode's Nube link has ten reports: counted, not moved.
+const NUBE = 'S1: Nube, 10 reportes';
 
 const visible = (page: Page) => ({
   button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
@@ -57,7 +59,7 @@ test('a movie: flags, servers in order with the reported link last, the "Ok" rul
   await expect(button('Sub Español')).toHaveAttribute('aria-selected', 'true');
   await expect(button('Latino')).toHaveAttribute('aria-selected', 'false');
   // Vexa has eleven reports: it goes behind the "Ok" server; the server not offered is absent.
-  await expectChosen(page, ['S1: Ok', 'S2: Vexa'], 'S1: Ok');
+  await expectChosen(page, ['S1: Ok', 'S2: Vexa, 11 reportes'], 'S1: Ok');
   await expect(button('S3: Antiguo')).toHaveCount(0);
   await expect(text('¿En qué reproductor te gustaria ver el video?')).toBeVisible();
   await expect(text('Mejor')).toBeVisible();
@@ -113,7 +115,7 @@ test('an episode: switching language preselects again; a missing Vivozozuzo offe
   // Twelve reports put its "Ok" link last; Nube, with ten, keeps its place.
   await button('Sub Español').click();
   await expectChosen(page, ['Latino', 'Sub Español'], 'Sub Español');
-  await expectChosen(page, ['S1: Nube', 'S2: Flujo', 'S3: Ok'], 'S1: Nube');
+  await expectChosen(page, [NUBE, 'S2: Flujo', 'S3: Ok, 12 reportes'], NUBE);
   await expect(text('¿Deseas cambiar de episodio?')).toBeVisible();
   await page.waitForTimeout(300); // let the flag pictures arrive
   await page.screenshot({ path: test.info().outputPath('episode-panel.png'), fullPage: true });
@@ -124,7 +126,7 @@ test('an episode: switching language preselects again; a missing Vivozozuzo offe
   await expect.poll(() => opened(page)).toEqual([vivozozuzo]);
 
   await button('S2: Flujo').click();
-  await expectChosen(page, ['S1: Nube', 'S2: Flujo'], 'S2: Flujo');
+  await expectChosen(page, [NUBE, 'S2: Flujo'], 'S2: Flujo');
   await text('Tumari Video').click();
   await expect.poll(() => opened(page)).toEqual([
     vivozozuzo,
@@ -142,4 +144,56 @@ test('an episode: switching language preselects again; a missing Vivozozuzo offe
   await expect.poll(async () => (await opened(page)).at(-1)).toBe(VIVOZOZUZO_STORE_PAGE);
   // The panel keeps its choice to try again.
   await expect(button('S2: Flujo')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the server step shows how often each link was reported, from the one report list fetched', async ({ page, request }, testInfo) => {
+  const episode = await titleOf(request, `{ detailEpisodeById(_id: "${EPISODE_ID}") { _id name: serie_name } }`, 'detailEpisodeById');
+  const reportLists: unknown[] = [];
+  page.on('request', (sent) => {
+    const body = sent.postDataJSON() as { operationName?: string; variables?: { problem_id?: string } } | null;
+    if (body?.operationName === 'listProblemsItem' && body.variables?.problem_id === EPISODE_ID) reportLists.push(body.variables);
+  });
+  const { button, text } = visible(page);
+  const counts = page.getByText(/^\d+\sreportes?$/).filter({ visible: true });
+  const colourOf = (name: string) => text(name).evaluate((node) => getComputedStyle(node).color);
+
+  await page.goto('/');
+  await search(page, episode.name);
+  await button('Ver episodio 1').first().click();
+
+  // Latino's links were never reported: no counts.
+  await expectChosen(page, ['S1: Vexa', 'S2: Ok'], 'S1: Vexa');
+  await expect(counts).toHaveCount(0);
+
+  await button('Sub Español').click();
+  const servers = page.getByRole('button', { name: /^S\d+: / }).filter({ visible: true });
+  await expect
+    .poll(() => servers.evaluateAll((shown) => shown.map((node) => node.getAttribute('aria-label'))))
+    .toEqual([NUBE, 'S2: Flujo', 'S3: Ok, 12 reportes']);
+  await expect(button(NUBE).getByText('10 reportes', { exact: true })).toBeVisible();
+  await expect(button('S3: Ok, 12 reportes').getByText('12 reportes', { exact: true })).toBeVisible();
+  await expect(counts).toHaveCount(2);
+  // Past ten reports the count takes the danger colour; the chosen option's count is white on its fill.
+  expect(await colourOf('12 reportes')).toBe('rgb(229, 9, 20)');
+  expect(await colourOf('10 reportes')).toBe('rgb(255, 255, 255)');
+
+  await button('S2: Flujo').click();
+  await expectChosen(page, [NUBE, 'S2: Flujo'], 'S2: Flujo');
+  expect(await colourOf('10 reportes')).toBe('rgb(142, 142, 143)');
+  // Two buttons to a row, and each count inside its button.
+  const boxes = await Promise.all([NUBE, 'S2: Flujo', 'S3: Ok, 12 reportes'].map((name) => button(name).boundingBox()));
+  expect(boxes[0]?.y).toBe(boxes[1]?.y);
+  expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y);
+  for (const [name, count] of [[NUBE, '10 reportes'], ['S3: Ok, 12 reportes', '12 reportes']]) {
+    const outer = (await button(name).boundingBox())!;
+    const inner = (await text(count).boundingBox())!;
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+  }
+  expect(reportLists).toHaveLength(1);
+
+  await text('¿Qué servidor escoges para obtener el video?').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('server-counts.png') });
 });

@@ -148,10 +148,10 @@ test('a new user: terms, feed, search, an episode handed to the player, a report
   await expect(ui.button('Latino')).toHaveAttribute('aria-selected', 'true');
   await ui.button('Sub Español').click();
   await expect(ui.button('Sub Español')).toHaveAttribute('aria-selected', 'true');
-  await expect(ui.button('S1: Nube')).toHaveAttribute('aria-selected', 'true');
+  await expect(ui.button('S1: Nube, 10 reportes')).toHaveAttribute('aria-selected', 'true');
   await ui.button('S2: Flujo').click();
   await expect(ui.button('S2: Flujo')).toHaveAttribute('aria-selected', 'true');
-  await expect(ui.button('S1: Nube')).toHaveAttribute('aria-selected', 'false');
+  await expect(ui.button('S1: Nube, 10 reportes')).toHaveAttribute('aria-selected', 'false');
   await shot('episode-panel');
   await ui.text('Vivozozuzo').click();
   const title = `${episode.serie_name} ${episode.season_number}X${episode.episode_number}`;

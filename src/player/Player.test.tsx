@@ -118,16 +118,20 @@ describe('the worked example', () => {
     expect(screen.getByText('Recuerda que los videos que no son en audio Latino, vienen subtituladas al español.')).toBeTruthy();
   });
 
-  it('switching to Latino offers L1 then the demoted L3; the chosen one goes to the player and the report', async () => {
-    setup(episode);
+  it('switching to Latino offers L1 then the demoted L3, with their counts; the chosen one goes to the player and the report', async () => {
+    const { service } = setup(episode);
     fireEvent.press(await screen.findByLabelText('Latino'));
     expect(screen.getByLabelText('Latino')).toBeSelected();
-    expect(serverLabels()).toEqual(['S1: Servidor B', 'S2: Servidor A']);
+    expect(serverLabels()).toEqual(['S1: Servidor B, 4 reportes', 'S2: Servidor A, 11 reportes']);
+    expect(screen.getByText('4 reportes')).toBeTruthy();
+    expect(screen.getByText('11 reportes')).toBeTruthy();
+    // The counts come from the report list the panel fetched for its order.
+    expect(service.sent('listProblems')).toHaveLength(1);
     expect(screen.getByText('Reporte episodio E1 L1')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('S2: Servidor A'));
-    expect(screen.getByLabelText('S2: Servidor A')).toBeSelected();
-    expect(screen.getByLabelText('S1: Servidor B')).not.toBeSelected();
+    fireEvent.press(screen.getByLabelText('S2: Servidor A, 11 reportes'));
+    expect(screen.getByLabelText('S2: Servidor A, 11 reportes')).toBeSelected();
+    expect(screen.getByLabelText('S1: Servidor B, 4 reportes')).not.toBeSelected();
     expect(screen.getByText('Reporte episodio E1 L3')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Vivozozuzo'));
@@ -149,13 +153,14 @@ describe('the worked example', () => {
     setup(episode, { prefs });
     expect(await screen.findByText(`Reporte episodio E1 ${chosen}`)).toBeTruthy();
     expect(screen.getByLabelText('Latino')).toBeSelected();
-    expect(serverLabels()).toEqual(['S1: Servidor B', 'S2: Servidor A']);
+    expect(serverLabels()).toEqual(['S1: Servidor B, 4 reportes', 'S2: Servidor A, 11 reportes']);
   });
 
-  it('a failed report list demotes nothing', async () => {
+  it('a failed report list demotes nothing and counts nothing', async () => {
     setup(episode, { prefs: { default_audio: 'Latino' }, listProblems: () => new Error('caído') });
     expect(await screen.findByText('Reporte episodio E1 L3')).toBeTruthy();
     expect(serverLabels()).toEqual(['S1: Servidor A', 'S2: Servidor B']);
+    expect(screen.queryByText(/reporte/)).toBeNull();
   });
 });
 
@@ -202,7 +207,7 @@ it('stays on the loading view while the servers load', async () => {
 it('a parent drawing again with an equal link list keeps the user choice', async () => {
   const { rerender } = setup(episode);
   fireEvent.press(await screen.findByLabelText('Latino'));
-  fireEvent.press(screen.getByLabelText('S2: Servidor A'));
+  fireEvent.press(screen.getByLabelText('S2: Servidor A, 11 reportes'));
   rerender(<Player {...episode} links_online={[L1, L2, L3, L4]} />);
   expect(screen.getByLabelText('Latino')).toBeSelected();
   expect(screen.getByText('Reporte episodio E1 L3')).toBeTruthy();

@@ -44,7 +44,7 @@ export default function Player(props: PlayerProps) {
   const links = links_online ?? NO_LINKS;
   const [lang, changeLang] = useState<string | undefined>(undefined);
   const [option, changeServer] = useState<VideoLink | undefined>(undefined);
-  const { options, langs, loading } = useOptions({
+  const { options, langs, reportCounts, loading } = useOptions({
     _id,
     type: isMovie ? 'movie' : 'episode',
     links_online: links,
@@ -67,7 +67,7 @@ export default function Player(props: PlayerProps) {
     <View style={styles.panel}>
       {langs.length > 0 ? <SelectLang languages={langs} lang={lang} changeLang={changeLang} /> : null}
       {lang !== undefined || langs.length === 0 ? (
-        <SelectServer links={shown} option={option} changeOption={changeServer} lang={lang} />
+        <SelectServer links={shown} option={option} changeOption={changeServer} lang={lang} reportCounts={reportCounts} />
       ) : null}
       {option ? (
         <PlayerPlay

@@ -24,7 +24,12 @@ const NEXT = { _id: 'e2', season_number: 1, links_online: [], season_poster: nul
 // The widgets of the playback panel as the episode screen shows them.
 describe.each<[string, () => ReactElement]>([
   ['the languages', () => <SelectLang languages={['38', '99']} lang="38" changeLang={ignore} />],
-  ['the servers', () => <SelectServer links={LINKS} option={LINKS[0]} changeOption={ignore} lang="38" />],
+  [
+    'the servers, with report counts',
+    () => (
+      <SelectServer links={LINKS} option={LINKS[0]} changeOption={ignore} lang="38" reportCounts={new Map([[LINKS[0].link, 12]])} />
+    ),
+  ],
   ['the players', () => <PlayerPlay _id="e1" server={LINKS[0]} episode_name="Moonlit Palace 1X1" />],
   ['the episode moves', () => <Buttons prevEpisode={null} nextEpisode={NEXT} season_number={1} serie_id="s1" />],
 ])('%s', (_case, draw) => {

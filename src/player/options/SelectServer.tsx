@@ -5,7 +5,8 @@ import type { VideoLink } from '../../api/types';
 import CustomText from '../../kit/CustomText';
 import { blackColor, grayColor, infoColor, primaryColor } from '../../kit/palette';
 import { ServerContext } from '../../state/ServerContext';
-import { sameCode } from './buildOptions';
+import { codeText, sameCode, type ReportCounts } from './buildOptions';
+import ReportCount, { reportsText } from './ReportCount';
 import { isOkServer } from '../handoff/deepLinks';
 
 export type SelectServerProps = {
@@ -14,19 +15,37 @@ export type SelectServerProps = {
   option?: VideoLink;
   changeOption: (option: VideoLink) => void;
   lang?: string;
+  /** Reports per link address, from the report list the panel already holds. */
+  reportCounts?: ReportCounts;
 };
 
-function ServerLabel({ position, name }: { position: number; name: string }) {
+const NO_REPORTS: ReportCounts = new Map();
+
+type ServerLabelProps = { position: number; name: string; reports: number; chosen: boolean };
+
+function ServerLabel({ position, name, reports, chosen }: ServerLabelProps) {
   return (
     <CustomText center>
       <CustomText bold>{`S${position}: `}</CustomText>
       {name}
+      {reports > 0 ? (
+        <>
+          {' '}
+          <ReportCount count={reports} onChosen={chosen} />
+        </>
+      ) : null}
     </CustomText>
   );
 }
 
+/** What a reader hears: the place, the server's name and the reports, as far as they are known. */
+function labelOf(position: number, name: string | undefined, reports: number): string {
+  if (name === undefined) return `S${position}`;
+  return reports > 0 ? `S${position}: ${name}, ${reportsText(reports)}` : `S${position}: ${name}`;
+}
+
 /** One button per option, two to a row, numbered in order. */
-export default function SelectServer({ links, option, changeOption }: SelectServerProps) {
+export default function SelectServer({ links, option, changeOption, reportCounts = NO_REPORTS }: SelectServerProps) {
   const { servers } = useContext(ServerContext);
 
   return (
@@ -45,17 +64,20 @@ export default function SelectServer({ links, option, changeOption }: SelectServ
           const chosen = option !== undefined && item.link === option.link;
           const ok = !record && isOkServer(item);
           const name = record ? record.name : ok ? 'Ok' : undefined;
+          const reports = reportCounts.get(codeText(item.link)) ?? 0;
           return (
             <Pressable
               key={`${index}-${item.link}`}
               accessibilityRole="button"
               // An option of a server not in the catalogue shows nothing, but is still named by its place.
-              accessibilityLabel={name === undefined ? `S${index + 1}` : `S${index + 1}: ${name}`}
+              accessibilityLabel={labelOf(index + 1, name, reports)}
               aria-selected={chosen}
               onPress={() => changeOption(item)}
               style={[styles.server, chosen && styles.chosen]}
             >
-              {name === undefined ? null : <ServerLabel position={index + 1} name={name} />}
+              {name === undefined ? null : (
+                <ServerLabel position={index + 1} name={name} reports={reports} chosen={chosen} />
+              )}
               {ok ? (
                 <View style={styles.badge}>
                   <CustomText bold size={10}>

@@ -1,5 +1,6 @@
 import type { VideoLink } from '../../api/types';
 import {
+  countReports,
   defaultLanguage,
   languagesOf,
   orderOptions,
@@ -131,10 +132,15 @@ describe('demotion', () => {
   });
 });
 
-describe('tallyReports', () => {
+describe('the report tally', () => {
   it('counts per address, fewest first, ties in order of first appearance', () => {
     const reports = [...reportsOf(L1, 2), ...reportsOf(L2, 1), ...reportsOf(L3, 2), ...reportsOf(L2, 1)];
     expect(tallyReports(reports)).toEqual([[L1.link, 2], [L2.link, 2], [L3.link, 2]]);
     expect(tallyReports([...reportsOf(L3, 3), ...reportsOf(L1, 1)])).toEqual([[L1.link, 1], [L3.link, 3]]);
+  });
+
+  it('counts per address as text, in order of first appearance, skipping entries without a link', () => {
+    const reports: ReportEntry[] = [{ server: { link: 5 } }, null, { server: null }, {}, { server: {} }, ...reportsOf(L1, 2), { server: { link: '5' } }];
+    expect([...countReports(reports)]).toEqual([['5', 2], [L1.link, 2]]);
   });
 });

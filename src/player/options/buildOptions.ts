@@ -13,20 +13,31 @@ export const sameCode = (a: unknown, b: unknown): boolean => codeText(a) === cod
 /** An entry of `listProblems`: the reported link as it was sent, when it was. */
 export type ReportEntry = Maybe<{ server?: Maybe<{ link?: unknown }> }>;
 
+/** Reports per link address, keyed by the address as text, in order of first appearance. */
+export type ReportCounts = ReadonlyMap<string, number>;
+
+/** Counts the entries that name a link; an entry without one is skipped. */
+export function countReports(reports: readonly ReportEntry[]): ReportCounts {
+  const counts = new Map<string, number>();
+  for (const report of reports) {
+    const link = report?.server?.link;
+    if (link == null) continue;
+    const key = codeText(link);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+/** Whether a link with this many reports goes to the end of the list. */
+export const isDemoted = (count: number): boolean => count > REPORTS_TO_DEMOTE;
+
 /**
  * Reports per link address, fewest first; equal counts keep the order in which the addresses
  * first appear (the list comes newest first).
  */
 export function tallyReports(reports: readonly ReportEntry[]): [link: string, count: number][] {
-  const counts = new Map<string, number>();
-  for (const report of reports) {
-    const link = report?.server?.link;
-    if (link == null) continue;
-    const key = String(link);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  // Array sort is stable, so ties stay in order of first appearance.
-  return [...counts].sort((a, b) => a[1] - b[1]);
+  // A Map keeps insertion order and Array sort is stable, so ties stay in order of first appearance.
+  return [...countReports(reports)].sort((a, b) => a[1] - b[1]);
 }
 
 /**
@@ -41,7 +52,7 @@ export function orderOptions(
 ): VideoLink[] {
   const options = servers.flatMap((server) => links.filter((link) => sameCode(link.server, server.code_vexa)));
   for (const [link, count] of tallyReports(reports)) {
-    if (count <= REPORTS_TO_DEMOTE) continue;
+    if (!isDemoted(count)) continue;
     const index = options.findIndex((option) => codeText(option.link) === link);
     if (index >= 0) options.push(...options.splice(index, 1));
   }

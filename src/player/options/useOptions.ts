@@ -5,7 +5,15 @@ import { LIST_PROBLEM } from '../../api/documents';
 import type { ProblemType, VideoLink } from '../../api/types';
 import { ConfigContext } from '../../state/ConfigContext';
 import { ServerContext } from '../../state/ServerContext';
-import { defaultLanguage, languagesOf, orderOptions, preselectOption, type ReportEntry } from './buildOptions';
+import {
+  countReports,
+  defaultLanguage,
+  languagesOf,
+  orderOptions,
+  preselectOption,
+  type ReportCounts,
+  type ReportEntry,
+} from './buildOptions';
 
 type ProblemsData = { listProblems: ReportEntry[] | null };
 
@@ -22,12 +30,13 @@ export type UseOptionsInput = {
 
 const NO_REPORTS: ReportEntry[] = [];
 
-type Built = { key: string; options: VideoLink[]; langs: string[] };
-const NOT_BUILT: Built = { key: '', options: [], langs: [] };
+// The counts are built with the order, so what the server step shows is what placed each link.
+type Built = { key: string; options: VideoLink[]; langs: string[]; reportCounts: ReportCounts };
+const NOT_BUILT: Built = { key: '', options: [], langs: [], reportCounts: new Map() };
 
 /**
  * The options of a title in server order, its languages, and the first choice from the viewing
- * preferences; a new language preselects its server.
+ * preferences, and the reports per link address; a new language preselects its server.
  */
 export function useOptions({ _id, type, links_online, lang, changeLang, changeServer }: UseOptionsInput) {
   const { servers, loading: loadingServers } = useContext(ServerContext);
@@ -48,7 +57,7 @@ export function useOptions({ _id, type, links_online, lang, changeLang, changeSe
   if (ready && built.key !== buildKey) {
     const options = orderOptions(servers, links_online, reports);
     const langs = languagesOf(options);
-    setBuilt({ key: buildKey, options, langs });
+    setBuilt({ key: buildKey, options, langs, reportCounts: countReports(reports) });
     changeLang(defaultLanguage(langs, extraConfig.default_audio));
   }
 
@@ -59,5 +68,10 @@ export function useOptions({ _id, type, links_online, lang, changeLang, changeSe
     changeServer(lang === undefined ? undefined : preselectOption(built.options, lang, extraConfig.server_default));
   }
 
-  return { options: built.options, langs: built.langs, loading: loadingServers || loadingReports };
+  return {
+    options: built.options,
+    langs: built.langs,
+    reportCounts: built.reportCounts,
+    loading: loadingServers || loadingReports,
+  };
 }
