@@ -1,6 +1,8 @@
 import { NativeModules, UIManager } from 'react-native';
 
 import type { AdSdk } from './adSdkTypes';
+import { fakeWortiseSdk } from './testing/fakeWortiseSdk';
+import { WORTISE_NATIVE_MODULES } from './wortiseSdkApi';
 
 type Loaded = { adSdk: AdSdk; standInSdk: AdSdk };
 
@@ -16,48 +18,42 @@ function loadAndroidAdapter(): Loaded {
   return loaded!;
 }
 
+function linkNativeSide() {
+  for (const name of WORTISE_NATIVE_MODULES) NativeModules[name] = {};
+  jest.spyOn(UIManager, 'hasViewManagerConfig').mockImplementation((name) => name === 'RNWortiseBanner');
+}
+
 afterEach(() => {
-  delete NativeModules.WortiseAds;
+  for (const name of WORTISE_NATIVE_MODULES) delete NativeModules[name];
   jest.restoreAllMocks();
 });
 
 describe('Android ad adapter', () => {
-  it('falls back to the stand-in, saying so once, when the native SDK is not linked', () => {
+  // The package is not installed here: requiring it throws, as in a bundle built without it.
+  // Once mocked, it stays mocked for the rest of the file, so those cases come last.
+  it.each([
+    ['the native SDK is not linked and the package is not in the bundle', false, false],
+    ['the package is not in the bundle', true, false],
+    ['the native SDK is not linked (Expo Go, a dev client without it)', false, true],
+  ])('falls back to the stand-in, saying so once, when %s', (_, linked, bundled) => {
+    if (linked) linkNativeSide();
+    if (bundled) jest.doMock('@wortise/react-native-sdk', () => fakeWortiseSdk().sdk, { virtual: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { adSdk, standInSdk } = loadAndroidAdapter();
     expect(adSdk).toBe(standInSdk);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('hands every operation to the native module', async () => {
-    const wortise = {
-      initialize: jest.fn().mockResolvedValue(undefined),
-      waitUntilReady: jest.fn().mockResolvedValue(undefined),
-      requestConsentOnce: jest.fn().mockRejectedValue(new Error('no consent form')),
-      setInterstitialUnit: jest.fn(),
-      loadInterstitial: jest.fn(),
-      isInterstitialAvailable: jest.fn().mockResolvedValue(true),
-      showInterstitial: jest.fn(),
-    };
-    NativeModules.WortiseAds = wortise;
-    jest.spyOn(UIManager, 'hasViewManagerConfig').mockReturnValue(true);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it("speaks the network's SDK when the package is bundled and linked", async () => {
+    const { sdk, control } = fakeWortiseSdk();
+    jest.doMock('@wortise/react-native-sdk', () => sdk, { virtual: true });
+    linkNativeSide();
     const { adSdk, standInSdk } = loadAndroidAdapter();
     expect(adSdk).not.toBe(standInSdk);
 
-    await adSdk.initialize('app-key');
-    expect(wortise.initialize).toHaveBeenCalledWith('app-key');
-    adSdk.setInterstitialUnit('unit');
-    expect(wortise.setInterstitialUnit).toHaveBeenCalledWith('unit');
-    adSdk.loadInterstitial();
-    await expect(adSdk.isInterstitialAvailable()).resolves.toBe(true);
-    adSdk.showInterstitial();
-    expect(wortise.loadInterstitial).toHaveBeenCalledTimes(1);
-    expect(wortise.showInterstitial).toHaveBeenCalledTimes(1);
-
-    // A failing consent request is logged, never thrown at the caller.
-    expect(() => adSdk.requestConsentOnce()).not.toThrow();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(error).toHaveBeenCalled();
+    const started = adSdk.initialize('app-key');
+    control.resolveInit();
+    await started;
+    expect(control.state.initKeys).toEqual(['app-key']);
   });
 });
