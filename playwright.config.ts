@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
-import { E2E_SERVICE_PORT, E2E_WEB_DIR, E2E_WEB_PORT } from './scripts/e2eEnv.mjs';
+import { E2E_CERT_FINGERPRINT, E2E_SERVICE_PORT, E2E_WEB_DIR, E2E_WEB_PORT } from './scripts/e2eEnv.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,6 +34,7 @@ export default defineConfig({
     },
     {
       command: `node scripts/serve-web.mjs ${E2E_WEB_DIR} ${E2E_WEB_PORT}`,
+      env: { ANDROID_CERT_FINGERPRINTS: E2E_CERT_FINGERPRINT },
       url: `http://localhost:${E2E_WEB_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

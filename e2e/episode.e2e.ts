@@ -116,13 +116,13 @@ test('a link reported eleven times comes last for everyone', async ({ page, requ
   const document = 'mutation ($record: CreateOneProblemInput!) { createProblem(record: $record) { record { _id } } }';
   for (let i = 0; i < 10; i += 1) expect((await gql(request, document, { record })).errors).toBeUndefined();
 
-  // Someone else, on another start of the app.
+  // Someone else, on another start of the app: the reload opens the same episode by its address.
   await storeOnDevice(page, { accept: true, jwt: await signIn(request) });
   await page.reload();
-  await openFirstLatestEpisode(page);
   await expect(header(page, episode)).toBeVisible();
   await page.getByRole('button', { name: 'Sub Español' }).click();
-  const names = (labels: string[]) => labels.map((label) => label.replace(/^S\d+: /, ''));
+  // The servers' names, without their places or report counts.
+  const names = (labels: string[]) => labels.map((label) => label.replace(/^S\d+: /, '').replace(/, \d+ reportes?$/, ''));
   await expect.poll(async () => names(await serverLabels(page))).toEqual([...names(before).slice(1), names(before)[0]]);
 });
 

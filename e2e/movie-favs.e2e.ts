@@ -57,8 +57,9 @@ test('signed in: a series becomes a favourite whose filled heart stays after a r
   await expect(visible(page).heart(true)).toBeVisible();
   expect(await favouritesOf(request, token)).toContainEqual({ serie_id: series._id, type: 'dorama' });
 
+  // The reload keeps the series screen, which asks for the favourites afresh.
   await page.reload();
-  await openFromHome(page, 'Últimos doramas', series);
+  await expect(page.getByText('Breve Sinopsis').filter({ visible: true })).toBeVisible();
   await expect(visible(page).heart(true)).toBeVisible();
 
   // Pressed again, the favourite goes.
@@ -85,7 +86,7 @@ test('signed in: a movie detail, its favourite and its options screen', async ({
   expect(await favouritesOf(request, token)).toContainEqual({ serie_id: movie._id, type: 'movie' });
 
   await page.reload();
-  await openFromHome(page, 'Últimas películas', movie);
+  await expect(page.getByText('Breve Sinopsis').filter({ visible: true })).toBeVisible();
   await expect(visible(page).heart(true)).toBeVisible();
 
   await visible(page).button('Reproducir').click();

@@ -52,9 +52,10 @@ test('signed in: a series from the home feed, its seasons and episodes, a seen m
   await expect(first).toHaveAttribute('aria-checked', 'true');
   await expect(first).toHaveAttribute('aria-busy', 'false');
 
+  // The reload keeps the series screen by its address and asks for the marks afresh.
   await page.reload();
-  await expect(page.getByTestId('row-Últimos doramas')).toBeVisible();
-  await openFromHome(page, series);
+  await expect(page.getByText('Breve Sinopsis')).toBeVisible();
+  await expect(page.getByText(series.name, { exact: true }).filter({ visible: true })).toBeVisible();
   const reloaded = page.getByText('Temporada: 1', { exact: true }).locator('xpath=../..');
   const marks = reloaded.getByRole('checkbox', { name: 'Visto' });
   await expect(marks.first()).toHaveAttribute('aria-checked', 'true');

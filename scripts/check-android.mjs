@@ -34,6 +34,27 @@ const PERMISSIONS = {
 const FIREBASE_API_KEY = /^A[\w-]{38}$/;
 const FIREBASE_APP_ID = /^1:(\d+):android:[0-9a-f]+$/;
 
+// The intent filters of an XML text: the filter's attributes and its actions, categories and data.
+function intentFilters(xml) {
+  return [...xml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(([, attributes, body]) => ({
+    autoVerify: /android:autoVerify="true"/.test(attributes),
+    actions: tags(body, 'action').map((a) => a['android:name']),
+    categories: tags(body, 'category').map((c) => c['android:name']),
+    data: tags(body, 'data'),
+  }));
+}
+
+// One line per filter, as the report lists them.
+function describeFilter({ autoVerify, actions, categories, data }) {
+  const short = (name) => name.replace(/^android\.intent\.(action|category)\./, '');
+  const targets = data.map((d) => {
+    const where = d['android:path'] ?? d['android:pathPrefix'] ?? d['android:pathPattern'] ?? '';
+    const prefix = d['android:pathPrefix'] ? '*' : '';
+    return `${d['android:scheme'] ?? ''}${d['android:host'] ? `://${d['android:host']}` : ':'}${where}${prefix}`;
+  });
+  return `${[...actions, ...categories].map(short).join(' ')}${autoVerify ? ' autoVerify' : ''}: ${targets.join(' ') || 'no data'}`;
+}
+
 // Attribute maps of every <tag ...> in an XML text (enough for the files prebuild writes).
 function tags(xml, tag) {
   const found = [];
@@ -58,6 +79,11 @@ function pngSize(file) {
   const bytes = readFileSync(file);
   if (bytes.toString('latin1', 1, 4) !== 'PNG') return undefined;
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+// The path prefixes the app config claims for the site's links.
+function siteLinkPrefixes(projectRoot) {
+  return createRequire(join(projectRoot, 'package.json'))('./plugins/appLinks.js').pathPrefixes();
 }
 
 // Dependencies that ship an Expo config plugin, i.e. native modules with native set-up to do.
@@ -168,6 +194,8 @@ export function checkAndroidProject(projectRoot) {
   const styles = read(res, 'values', 'styles.xml');
   const colors = read(res, 'values', 'colors.xml');
   const activity = tags(manifest, 'activity').find((a) => a['android:name'] === '.MainActivity');
+  const activityXml = manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+  const filters = intentFilters(activityXml);
   const application = tags(manifest, 'application')[0];
   const metaData = Object.fromEntries(
     tags(manifest, 'meta-data').map((m) => [m['android:name'], m['android:resource'] ?? m['android:value']]),
@@ -197,6 +225,28 @@ export function checkAndroidProject(projectRoot) {
     `deep-link scheme "${SCHEME}"`,
     tags(manifest, 'data').some((d) => d['android:scheme'] === SCHEME) ? null : 'no intent filter takes it',
   );
+
+  // The site's https links: one verified filter on the site's host for "/" and the first
+  // segment of every route's path (only an https site origin gets one).
+  const siteOrigin = process.env.EXPO_PUBLIC_SITE_ORIGIN;
+  if (siteOrigin?.startsWith('https:')) {
+    const host = new URL(siteOrigin).hostname;
+    const appLinks = filters.find((f) => f.autoVerify && f.data.some((d) => d['android:scheme'] === 'https'));
+    const targets = new Set(appLinks?.data.map((d) => `${d['android:host']}${d['android:path'] ?? d['android:pathPrefix']}`));
+    const wanted = ['/', ...siteLinkPrefixes(projectRoot)].map((path) => `${host}${path}`);
+    check(
+      `App Links on https://${host}`,
+      !appLinks
+        ? 'no verified https intent filter'
+        : [
+            appLinks.actions.includes('android.intent.action.VIEW') ? null : 'not a VIEW filter',
+            appLinks.categories.includes('android.intent.category.BROWSABLE') ? null : 'not BROWSABLE',
+            ...wanted.filter((target) => !targets.has(target)).map((target) => `${target} not claimed`),
+          ]
+            .filter(Boolean)
+            .join('; '),
+    );
+  }
 
   const splash = styleItems(styles, 'Theme.App.SplashScreen');
   check(
@@ -322,14 +372,17 @@ export function checkAndroidProject(projectRoot) {
   return {
     checks,
     permissions: [...permissions.keys()].sort(),
+    intentFilters: filters.map(describeFilter),
     placeholderFirebase: /placeholder/i.test(firebaseApp?.project_info?.project_id ?? ''),
   };
 }
 
 /** Prints the checks; true when all passed. */
 export function reportAndroidChecks(projectRoot) {
-  const { checks, permissions, placeholderFirebase } = checkAndroidProject(projectRoot);
+  const { checks, permissions, intentFilters, placeholderFirebase } = checkAndroidProject(projectRoot);
   for (const [name, problem] of checks) console.log(problem ? `FAIL ${name}: ${problem}` : `ok   ${name}`);
+  console.log('intent filters of MainActivity:');
+  for (const filter of intentFilters) console.log(`  ${filter}`);
   console.log(`permissions: ${permissions.map((name) => name.replace(/^android\.permission\./, '')).join(', ') || 'none'}`);
   if (placeholderFirebase) {
     console.log('note: google-services.json is the development placeholder (set GOOGLE_SERVICES_JSON for a real build)');

@@ -10,3 +10,6 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_IMAGE_HOST: `http://localhost:${E2E_SERVICE_PORT}`,
   EXPO_PUBLIC_SITE_ORIGIN: `http://localhost:${E2E_WEB_PORT}`,
 };
+
+// The signing certificate that the e2e web server's Digital Asset Links statement names.
+export const E2E_CERT_FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7 + 16).toString(16).toUpperCase().padStart(2, '0')).join(':');

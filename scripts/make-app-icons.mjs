@@ -1,11 +1,14 @@
-// Draws the launcher icons and the splash logo of the Android app into assets/, from the
-// wordmark's shapes. Run: node scripts/make-app-icons.mjs
+// Draws the launcher icons and the splash logo of the Android app into assets/, and the web
+// build's installable icons into public/icons/, from the wordmark's shapes.
+// Run: node scripts/make-app-icons.mjs
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { BRAND_RED, Canvas, hex, letter, roundRect, solid, strokes, wordmark } from './draw.mjs';
 
-const OUT = join(fileURLToPath(new URL('.', import.meta.url)), '..', 'assets');
+const ROOT = join(fileURLToPath(new URL('.', import.meta.url)), '..');
+const OUT = join(ROOT, 'assets');
+const WEB_OUT = join(ROOT, 'public', 'icons');
 const SIZE = 1024;
 
 // The wordmark's "V" (58 x 92 at scale 1), centred.
@@ -41,7 +44,19 @@ function splashLogo() {
   c.save(join(OUT, 'splash-logo.png'));
 }
 
+// Web manifest icons: "any" as the launcher icon above; "maskable" keeps the monogram inside
+// the central 80 % circle that a launcher may crop to.
+function webIcon(name, size, monogramScale) {
+  const c = new Canvas(size, size);
+  roundRect(c, 0, 0, size, size, 0, solid(hex('#000000')));
+  monogram(c, monogramScale, solid(hex(BRAND_RED)));
+  c.save(join(WEB_OUT, name));
+}
+
 icon();
+webIcon('icon-192.png', 192, (6 * 192) / SIZE);
+webIcon('icon-512.png', 512, (6 * 512) / SIZE);
+webIcon('maskable-512.png', 512, (4.4 * 512) / SIZE);
 adaptive('adaptive-icon.png', BRAND_RED);
 adaptive('adaptive-icon-monochrome.png', '#ffffff');
 splashLogo();

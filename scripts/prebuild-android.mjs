@@ -19,6 +19,11 @@ function copied(path) {
   return !SKIP.has(top) && !top.startsWith('test-results');
 }
 
+// A release build names the real site; the check needs an https origin to see its App Links.
+const CHECK_SITE_ORIGIN = 'https://sitio.veltrana.test';
+const siteOrigin = process.env.EXPO_PUBLIC_SITE_ORIGIN || CHECK_SITE_ORIGIN;
+process.env.EXPO_PUBLIC_SITE_ORIGIN = siteOrigin;
+
 const scratch = mkdtempSync(join(tmpdir(), 'veltrana-prebuild-'));
 let ok = false;
 try {

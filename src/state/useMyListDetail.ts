@@ -24,8 +24,15 @@ export type MyListDetailValue = {
 const NO_ELEMENTS: MyListElement[] = [];
 const ignore = () => {};
 
-/** One list of the signed-in user with its titles; `changeTitle` receives its name on each arrival. */
-export function useMyListDetail(_id: MongoID, changeTitle?: (name: string) => void): MyListDetailValue {
+/**
+ * One list of the signed-in user with its titles; on each arrival `changeTitle` receives its
+ * name and `changePublic` its stored public flag.
+ */
+export function useMyListDetail(
+  _id: MongoID,
+  changeTitle?: (name: string) => void,
+  changePublic?: (isPublic: boolean) => void,
+): MyListDetailValue {
   const { data, loading, error, refetch } = useQuery<{ detailMylistById: MyListDetail | null }, { _id: MongoID }>(
     DETAIL_MY_LIST,
     { variables: { _id } },
@@ -36,12 +43,14 @@ export function useMyListDetail(_id: MongoID, changeTitle?: (name: string) => vo
   const [reordered, setReordered] = useState<{ from: MyListDetail | undefined; list: MyListElement[] }>();
   const list = reordered && reordered.from === mylist ? reordered.list : (mylist?.list ?? NO_ELEMENTS);
 
-  const titleHandler = useRef(changeTitle);
+  const handlers = useRef({ changeTitle, changePublic });
   useEffect(() => {
-    titleHandler.current = changeTitle;
-  }, [changeTitle]);
+    handlers.current = { changeTitle, changePublic };
+  }, [changeTitle, changePublic]);
   useEffect(() => {
-    if (mylist) titleHandler.current?.(mylist.name);
+    if (!mylist) return;
+    handlers.current.changeTitle?.(mylist.name);
+    if (typeof mylist.public === 'boolean') handlers.current.changePublic?.(mylist.public);
   }, [mylist]);
 
   const [reorder] = useMutation<unknown, { _id: MongoID; record: UpdateByIdMylistInput }>(REORDER_MY_LIST);

@@ -11,13 +11,14 @@ import MyListItem from './MyListItem';
 export type MyLisDetailProps = {
   _id: string;
   changeTitle?: (name: string) => void;
+  changePublic?: (isPublic: boolean) => void;
 };
 
 const rowKey = (element: MyListElement, index: number) => `id-${index}${element.list_id}`;
 
 /** The titles of a list, numbered in their stored order. */
-export default function MyLisDetail({ _id, changeTitle }: MyLisDetailProps) {
-  const { list, loading, error, mylist, refetch } = useMyListDetail(_id, changeTitle);
+export default function MyLisDetail({ _id, changeTitle, changePublic }: MyLisDetailProps) {
+  const { list, loading, error, mylist, refetch } = useMyListDetail(_id, changeTitle, changePublic);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<MyListElement>) => (

@@ -185,6 +185,16 @@ describe('MyListScreen', () => {
     expect(screen.getByLabelText('¿Es pública?').props.value).toBe(true);
   });
 
+  it('opened by its address (only the id), takes its name and public flag from the stored list', async () => {
+    const { state, handlers } = listService([element(1, 'dorama')]);
+    state.public = true;
+    renderList(handlers, { _id: 'l1' } as Parameters<typeof renderList>[1]);
+    await waitFor(() => expect(screen.getByText('Para ver el fin de semana')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Editar lista' }));
+    expect(screen.getByLabelText('Nombre').props.value).toBe('Para ver el fin de semana');
+    expect(screen.getByLabelText('¿Es pública?').props.value).toBe(true);
+  });
+
   it('deletes the list after its confirmation and goes back', async () => {
     const service = renderList(listService([element(1, 'dorama')]).handlers);
     await waitFor(() => expect(rowNames()).toHaveLength(1));

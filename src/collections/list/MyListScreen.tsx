@@ -19,7 +19,8 @@ export default function MyListScreen() {
   const { _id, name = '', isPublic = false } = useRoute().params as ListParams;
   const navigation = useNavigation();
   const [title, setTitle] = useState(name);
-  // Follows a confirmed edit, so that the form opened again shows the flag as now stored.
+  // Follows the stored list and a confirmed edit, so that the form shows the flag as stored
+  // (a list opened by its address comes with no flag).
   const [publicFlag, setPublicFlag] = useState(isPublic);
   const [editing, setEditing] = useState(false);
 
@@ -46,7 +47,7 @@ export default function MyListScreen() {
   return (
     <Screen>
       <HeaderBackScroll title={title} solid onlyView extra={actions}>
-        <MyLisDetail _id={_id} changeTitle={setTitle} />
+        <MyLisDetail _id={_id} changeTitle={setTitle} changePublic={setPublicFlag} />
       </HeaderBackScroll>
       <Modal visible={editing} title="Editar lista" onClose={closeEdit}>
         <UpdateList _id={_id} name={title} isPublic={publicFlag} onSuccess={edited} />

@@ -1,24 +1,19 @@
-import { useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { EPISODES_LIST } from '../../../api/documents';
 import Center from '../../../kit/Center';
+import ErrorMessage from '../../../kit/ErrorMessage';
 import List from '../../../kit/List';
 import Loading from '../../../kit/Loading';
 import MediaEpisode from './MediaEpisode';
-import type { EpisodeRecord, EpisodesData, EpisodesVariables } from './types';
-import useSeenList from './useSeenList';
+import type { EpisodeRecord } from './types';
+import useSeasonEpisodes, { EPISODES_FAILED, NO_EPISODES } from './useSeasonEpisodes';
 
 export type SeasonDetailProps = { serie_id: string; season_number: number };
 
 /** The whole season as a vertical list of episode rows. */
 export default function SeasonDetail({ serie_id, season_number }: SeasonDetailProps) {
-  const { data, loading } = useQuery<EpisodesData, EpisodesVariables>(EPISODES_LIST, {
-    variables: { serie_id, season_number },
-    fetchPolicy: 'network-only',
-  });
-  const { listSeen, reloadSeen } = useSeenList(serie_id);
+  const { episodes, loading, error, retry, listSeen, reloadSeen } = useSeasonEpisodes(serie_id, season_number);
 
   const renderItem = useCallback<ListRenderItem<EpisodeRecord>>(
     ({ item }) => <MediaEpisode episode={item} listSeen={listSeen} reloadSeen={reloadSeen} />,
@@ -32,6 +27,8 @@ export default function SeasonDetail({ serie_id, season_number }: SeasonDetailPr
       </Center>
     );
   }
-  // A failed or empty answer is an empty list.
-  return <List numColumns={1} data={data?.listEpisodes ?? []} renderItem={renderItem} extraData={listSeen} />;
+  // A season opened by its address may name no season at all: say so, with a way to ask again.
+  if (error) return <ErrorMessage message={EPISODES_FAILED} reload={retry} />;
+  if (episodes.length === 0) return <ErrorMessage message={NO_EPISODES} reload={retry} />;
+  return <List numColumns={1} data={episodes} renderItem={renderItem} extraData={listSeen} />;
 }

@@ -86,11 +86,22 @@ describe('SeasonScreen', () => {
     expect(service.sent('listSeen')).toHaveLength(0);
   });
 
-  it('a failed episode list is an empty list', async () => {
-    renderSeason({ listEpisodes: () => new Error('Sin conexión'), listSeen: () => ({ listSeen: [] }) });
-    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
+  it('a failed episode list shows its error view, whose retry brings the season', async () => {
+    let fail = true;
+    renderSeason({
+      listEpisodes: (...call) => (fail ? new Error('Sin conexión') : handlers.listEpisodes(...call)),
+      listSeen: () => ({ listSeen: [] }),
+    });
+    await screen.findByText('Ocurrió un problema al obtener los capitulos');
     expect(screen.queryByText(/Episodio/)).toBeNull();
-    expect(screen.queryByText('Reintentar')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByText('Episodio 5:');
+  });
+
+  it('a season without episodes says so', async () => {
+    renderSeason({ listEpisodes: () => ({ listEpisodes: [] }), listSeen: () => ({ listSeen: [] }) });
+    await screen.findByText('Los episodios aun no se encuentran desponibles');
   });
 
   it('opens an episode with its whole record', async () => {

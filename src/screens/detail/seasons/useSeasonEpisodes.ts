@@ -1,0 +1,38 @@
+import { useQuery } from '@apollo/client/react';
+import type { ErrorLike } from '@apollo/client';
+import { useCallback } from 'react';
+
+import { EPISODES_LIST } from '../../../api/documents';
+import type { EpisodeRecord, EpisodesData, EpisodesVariables } from './types';
+import useSeenList from './useSeenList';
+
+export const EPISODES_FAILED = 'Ocurrió un problema al obtener los capitulos';
+export const NO_EPISODES = 'Los episodios aun no se encuentran desponibles';
+
+const ignore = () => {};
+
+export type SeasonEpisodes = {
+  /** The episodes once the answer is whole, in service order. */
+  episodes: EpisodeRecord[];
+  loading: boolean;
+  error: ErrorLike | undefined;
+  /** Asks again; the outcome shows in the list. */
+  retry: () => void;
+  listSeen: ReturnType<typeof useSeenList>['listSeen'];
+  reloadSeen: ReturnType<typeof useSeenList>['reloadSeen'];
+};
+
+/** The episodes of one season, always asked afresh, with the user's seen marks. */
+export default function useSeasonEpisodes(serie_id: string, season_number: number): SeasonEpisodes {
+  const { data, dataState, loading, error, refetch } = useQuery<EpisodesData, EpisodesVariables>(EPISODES_LIST, {
+    variables: { serie_id, season_number },
+    fetchPolicy: 'network-only',
+    returnPartialData: true,
+  });
+  const { listSeen, reloadSeen } = useSeenList(serie_id);
+  const episodes = (dataState === 'complete' ? data.listEpisodes : null) ?? [];
+  const retry = useCallback(() => {
+    refetch().catch(ignore);
+  }, [refetch]);
+  return { episodes, loading, error, retry, listSeen, reloadSeen };
+}
