@@ -1,5 +1,6 @@
 import { NativeModules, UIManager } from 'react-native';
 
+import { AD_TEST_MODE } from '../app/settings';
 import type { AdSdk } from './adSdkTypes';
 import { standInSdk } from './standInSdk';
 import { wortiseAdSdk } from './wortiseAdSdk';
@@ -29,7 +30,7 @@ function linked(): boolean {
 
 function chosenSdk(): AdSdk {
   const sdk = linked() ? sdkPackage() : undefined;
-  if (sdk) return wortiseAdSdk(sdk);
+  if (sdk) return wortiseAdSdk(sdk, { testMode: AD_TEST_MODE });
   // A build without the SDK (the default, Expo Go, a dev client without it) runs on the stand-in.
   console.warn("[ads] The ad network's SDK is not in this build; using the local stand-in SDK.");
   return standInSdk;

@@ -25,7 +25,7 @@ const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 beforeEach(() => {
   const fake = fakeWortiseSdk();
   control = fake.control;
-  Object.assign(adSdk as AdSdk, wortiseAdSdk(fake.sdk));
+  Object.assign(adSdk as AdSdk, wortiseAdSdk(fake.sdk, { testMode: true }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -43,7 +43,7 @@ async function started() {
 }
 
 describe('start-up over the SDK', () => {
-  it('starts it with the app key, in test mode in a development build; consent once ready; then the first interstitial', async () => {
+  it('starts it with the app key, in the test mode it is given; consent once ready; then the first interstitial', async () => {
     const starting = initializeAds();
     expect(control.state).toMatchObject({ initKeys: [AD_APP_KEY], testEnabled: true });
     control.resolveInit();
@@ -52,6 +52,14 @@ describe('start-up over the SDK', () => {
     expect(control.state).toMatchObject({ unit: AD_INTERSTITIAL_UNIT, loadsStarted: 1 });
     await settle();
     expect(control.state.consentRequests).toBe(1);
+  });
+
+  it('asks for real ads when test mode is off', async () => {
+    const fake = fakeWortiseSdk();
+    const starting = wortiseAdSdk(fake.sdk, { testMode: false }).initialize(AD_APP_KEY);
+    expect(fake.control.state).toMatchObject({ initKeys: [AD_APP_KEY], testEnabled: false });
+    fake.control.resolveInit();
+    await expect(starting).resolves.toBeUndefined();
   });
 
   it('fails start-up when the SDK rejects; the interstitial is still set up, with no consent request', async () => {

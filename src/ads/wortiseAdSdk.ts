@@ -10,7 +10,7 @@ import type { WortiseSdkPackage } from './wortiseSdkApi';
  * its own. Start-up fails here on a missing app key or a rejected call, and the start-up's
  * bounded wait covers an SDK that never answers.
  */
-export function wortiseAdSdk(sdk: WortiseSdkPackage): AdSdk {
+export function wortiseAdSdk(sdk: WortiseSdkPackage, { testMode }: { testMode: boolean }): AdSdk {
   let ready: Promise<void> | undefined;
   const waitUntilReady = () => (ready ??= sdk.RNWortiseSdk.wait().then(() => undefined));
 
@@ -18,8 +18,7 @@ export function wortiseAdSdk(sdk: WortiseSdkPackage): AdSdk {
     async initialize(appKey) {
       if (!appKey) throw new Error('Ad SDK: no app key');
       try {
-        // Development builds ask for test ads, which earn nothing and risk no account.
-        sdk.RNWortiseAdSettings.setTestEnabled(__DEV__);
+        sdk.RNWortiseAdSettings.setTestEnabled(testMode);
       } catch (error) {
         console.warn('[ads] test mode:', error);
       }

@@ -6,6 +6,12 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  return fallback;
+}
+
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value !== undefined && value !== '' && Number.isFinite(parsed) && parsed > 0
@@ -80,6 +86,9 @@ export const STARTUP_AD_TIMEOUT_MS = positiveNumber(
   process.env.EXPO_PUBLIC_STARTUP_AD_TIMEOUT_MS,
   15000,
 );
+// Test ads earn nothing and put no account at risk: development builds and builds handed to
+// testers ask for them.
+export const AD_TEST_MODE = flag(process.env.EXPO_PUBLIC_AD_TEST_MODE, __DEV__);
 
 // Firebase Cloud Messaging sender id (numeric text).
 export const PUSH_SENDER_ID = text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000');
