@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import type { User } from '../api/types';
+import { SITE_ORIGIN } from '../app/settings';
 import { UserContext } from '../state/UserContext';
 import NavigationApp from './NavigationApp';
 import { navigationRef } from './navigationRef';
@@ -71,14 +72,16 @@ function SessionHarness({ children }: { children: ReactNode }) {
   );
 }
 
-async function renderApp() {
+async function renderAppAt(placeholder: string) {
   render(
     <SessionHarness>
       <NavigationApp />
     </SessionHarness>,
   );
-  await screen.findByText('Index');
+  await screen.findByText(placeholder);
 }
+
+const renderApp = () => renderAppAt('Index');
 
 describe('NavigationApp', () => {
   // Let the tab view finish its transition timers inside act before the tree is torn down.
@@ -89,6 +92,32 @@ describe('NavigationApp', () => {
     render(<NavigationApp />);
     await screen.findByText('Search');
     expect(stackNames()).toEqual(['Root', 'Search']);
+  });
+
+  describe('links that open the app', () => {
+    const linkListeners = () =>
+      jest.mocked(Linking.addEventListener).mock.calls.filter(([event]) => event === 'url').map(([, listener]) => listener);
+
+    it.each([
+      ['veltrana://serie/s1', 'Detail', { _id: 's1' }, ['Root', 'Detail']],
+      [`${SITE_ORIGIN}/episodio/e1`, 'DetailEpisode', { _id: 'e1' }, ['Root', 'DetailEpisode']],
+      ['veltrana://variedades', 'ShowsHome', { marginTop: 30 }, ['Root']],
+    ])('%s started the app: %s over the home feed', async (url, name, params, stack) => {
+      jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+      await renderAppAt(name);
+      expect(focused()).toMatchObject({ name, params });
+      expect(stackNames()).toEqual(stack);
+    });
+
+    it('a link while running goes back to a screen the stack holds instead of stacking a copy', async () => {
+      await renderApp();
+      openFromFocused('Detail', { _id: 's1', poster_path: '/p.jpg' });
+      openFromFocused('SeasonDetail', { serie_id: 's1', season_number: 1 });
+      expect(stackNames()).toEqual(['Root', 'Detail', 'SeasonDetail']);
+      act(() => linkListeners().forEach((listener) => listener({ url: 'veltrana://serie/s2' })));
+      expect(stackNames()).toEqual(['Root', 'Detail']);
+      expect(focused()).toMatchObject({ name: 'Detail', params: { _id: 's2' } });
+    });
   });
 
   it('opens on the home tab inside the drawer', async () => {
