@@ -30,7 +30,7 @@ function linked(): boolean {
 
 function chosenSdk(): AdSdk {
   const sdk = linked() ? sdkPackage() : undefined;
-  if (sdk) return wortiseAdSdk(sdk, { testMode: AD_TEST_MODE });
+  if (sdk) return wortiseAdSdk(sdk, { testMode: AD_TEST_MODE ?? __DEV__ });
   // A build without the SDK (the default, Expo Go, a dev client without it) runs on the stand-in.
   console.warn("[ads] The ad network's SDK is not in this build; using the local stand-in SDK.");
   return standInSdk;

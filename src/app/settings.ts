@@ -6,10 +6,10 @@ function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function flag(value: string | undefined, fallback: boolean): boolean {
+function flag(value: string | undefined): boolean | undefined {
   if (value === '1' || value === 'true') return true;
   if (value === '0' || value === 'false') return false;
-  return fallback;
+  return undefined;
 }
 
 function positiveNumber(value: string | undefined, fallback: number): number {
@@ -86,9 +86,9 @@ export const STARTUP_AD_TIMEOUT_MS = positiveNumber(
   process.env.EXPO_PUBLIC_STARTUP_AD_TIMEOUT_MS,
   15000,
 );
-// Test ads earn nothing and put no account at risk: development builds and builds handed to
-// testers ask for them.
-export const AD_TEST_MODE = flag(process.env.EXPO_PUBLIC_AD_TEST_MODE, __DEV__);
+// Test ads earn nothing and put no account at risk: builds handed to testers ask for them;
+// unset, the ad SDK follows the kind of build (test ads in development builds).
+export const AD_TEST_MODE = flag(process.env.EXPO_PUBLIC_AD_TEST_MODE);
 
 // Firebase Cloud Messaging sender id (numeric text).
 export const PUSH_SENDER_ID = text(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000');
