@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_CERT_FINGERPRINT } from '../scripts/e2eEnv.mjs';
-import { accessValue, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
 
 type Title = { _id: string; name: string };
 
@@ -34,11 +34,7 @@ async function fixture(request: APIRequestContext): Promise<Fixture> {
   const [label] = await first<Title[]>(LABELS, 'listLabels');
   const [episode] = await first<Title[]>(EPISODES, 'listEpisodes', { serie_id: series._id });
   const token = await signIn(request);
-  const lists = await request.post(`${SERVICE}/api/gql`, {
-    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
-    data: { query: MY_LISTS },
-  });
-  const [list] = ((await lists.json()) as { data: { userMylist: Title[] } }).data.userMylist;
+  const [list] = (await gqlAs(request, token, MY_LISTS)).data?.userMylist as Title[];
   return { series, show, movie, label, episode, list, token };
 }
 

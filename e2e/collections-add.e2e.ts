@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { accessValue, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
 
 type Card = { _id: string; name: string };
 type Summary = { name: string; list: { list_id: string; type: string }[] };
@@ -8,17 +8,9 @@ type Summary = { name: string; list: { list_id: string; type: string }[] };
 const NEWEST_DRAMA =
   '{ paginationDorama(page: 1, perPage: 1, sort: _ID_DESC, filter: { isTVShow: false }) { items { _id name } } }';
 
-async function gqlAs(request: APIRequestContext, token: string, query: string) {
-  const response = await request.post(`${SERVICE}/api/gql`, {
-    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
-    data: { query },
-  });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 const listsOf = async (request: APIRequestContext, token: string) =>
   (await gqlAs(request, token, '{ userMylist(filter: { platform: "quorvik" }) { name list { list_id type } } }'))
-    .userMylist as Summary[];
+    .data?.userMylist as Summary[];
 
 async function newestDrama(request: APIRequestContext): Promise<Card> {
   const newest = await gql(request, NEWEST_DRAMA);
@@ -99,7 +91,7 @@ test("signed in: the dialog moves the seeded user's old lists and drops the offe
   await expect(ui.button('Pendientes').getByText('3 titulos', { exact: true })).toBeVisible();
 
   const offered = await gqlAs(request, token, '{ haveToMigrate(platform: "quorvik") }');
-  expect(offered.haveToMigrate).toBe(false);
+  expect(offered.data?.haveToMigrate).toBe(false);
 
   // More rows than fit: they scroll inside the dialog and "Cerrar" stays under them.
   await ui.button('Crear nueva lista').click();

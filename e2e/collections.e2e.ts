@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { accessValue, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
 
 type Title = { _id: string; name: string; name_es: string | null };
 type Kept = { _id: string; name: string; list_count: number };
@@ -8,15 +8,6 @@ type Kept = { _id: string; name: string; list_count: number };
 const NEWEST_DRAMA =
   '{ paginationDorama(page: 1, perPage: 1, sort: _ID_DESC, filter: { isTVShow: false }) { items { _id name name_es } } }';
 const MY_LISTS = '{ userMylist(filter: { platform: "quorvik" }) { _id name list_count } }';
-
-/** A request as the signed-in user. */
-async function gqlAs(request: APIRequestContext, token: string, query: string, variables: object = {}) {
-  const response = await request.post(`${SERVICE}/api/gql`, {
-    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
-    data: { query, variables },
-  });
-  return (await response.json()) as { data: Record<string, unknown> | null };
-}
 
 const listsOf = async (request: APIRequestContext, token: string) =>
   (await gqlAs(request, token, MY_LISTS)).data?.userMylist as Kept[];

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
-import { accessValue, ANA, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { ANA, gql, gqlAs, resetService, SERVICE, signIn, storeOnDevice } from './support';
 
 // The fault matrix: every screen that loads data, with its service failing, answering GraphQL
 // errors, answering 10 s late and answering records whose fields are null or missing.
@@ -685,12 +685,8 @@ let anaListsCache: AnaList[] | undefined;
 async function anaLists(page: Page): Promise<AnaList[]> {
   if (!anaListsCache) {
     const token = await signIn(page.request);
-    const response = await page.request.post(`${SERVICE}/api/gql`, {
-      headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
-      data: { query: '{ userMylist(filter: { platform: "quorvik" }) { _id name list { name name_es } } }' },
-    });
-    type Answer = { data: { userMylist: { _id: string; name: string; list: Named[] }[] } };
-    const { userMylist } = ((await response.json()) as Answer).data;
+    const answer = await gqlAs(page.request, token, '{ userMylist(filter: { platform: "quorvik" }) { _id name list { name name_es } } }');
+    const userMylist = answer.data?.userMylist as { _id: string; name: string; list: Named[] }[];
     anaListsCache = userMylist.filter((list) => list.list.length > 0).map(({ _id, name, list }) => ({ _id, name, first: list[0] }));
   }
   expect(anaListsCache.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { accessValue, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { gql, gqlAs, resetService, SERVICE, signIn, storeOnDevice } from './support';
 
 const FIXED_ROWS = ['Lo más popular', 'Últimos Episodios', 'Últimos doramas', 'Últimas películas', 'Últimos shows'];
 const LABELS = '{ listLabels(filter: { platform: "quorvik" }, limit: 10, sort: NUMBER_DESC) { _id name } }';
@@ -66,12 +66,8 @@ async function currentDot(page: Page): Promise<number> {
 
 /** Ana's last seen episodes as the service gives them to her token. */
 async function seenBy(request: APIRequestContext, token: string): Promise<string[]> {
-  const response = await request.post(`${SERVICE}/api/gql`, {
-    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
-    data: { query: SEEN },
-  });
-  const answer = (await response.json()) as { data: { listSeenDoramas: { serie_name: string }[] } };
-  return answer.data.listSeenDoramas.map((episode) => episode.serie_name);
+  const answer = await gqlAs(request, token, SEEN);
+  return (answer.data?.listSeenDoramas as { serie_name: string }[]).map((episode) => episode.serie_name);
 }
 
 /** Opens `card`, sees `route` in front load the title by `_id` with `operation`, and goes back. */

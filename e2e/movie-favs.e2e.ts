@@ -1,21 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { accessValue, gql, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
 
 type Title = { _id: string; name: string; links_online?: unknown[] };
 
 const NEWEST_MOVIES = '{ listMovies(sort: _ID_DESC, limit: 15) { _id name links_online } }';
 const NEWEST_DRAMA =
   '{ paginationDorama(page: 1, perPage: 1, sort: _ID_DESC, filter: { isTVShow: false }) { items { _id name } } }';
-
-/** A request as the signed-in user. */
-async function gqlAs(request: APIRequestContext, token: string, query: string, variables: object = {}) {
-  const response = await request.post(`${SERVICE}/api/gql`, {
-    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
-    data: { query, variables },
-  });
-  return (await response.json()) as { data: Record<string, unknown> | null };
-}
 
 async function favouritesOf(request: APIRequestContext, token: string) {
   const answer = await gqlAs(request, token, '{ listFav(limit: 10000) { serie_id type } }');

@@ -16,13 +16,19 @@ export function accessValue(validitySeconds = 300): string {
   return `${run(10)}_${run(12)}_${run(5)}${Buffer.from(expiry).toString('base64')}`;
 }
 
-export async function gql(request: APIRequestContext, query: string, variables: object = {}) {
+type Answer = { data: Record<string, unknown> | null; errors?: { message: string }[] };
+
+/** A request as the signed-in user of `token`, with the headers the app sends. */
+export async function gqlAs(request: APIRequestContext, token: string, query: string, variables: object = {}) {
   const response = await request.post(`${SERVICE}/api/gql`, {
-    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ', 'x-access-jwt-token': '' },
+    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', authorization: 'Bear ' + token, 'x-access-jwt-token': token },
     data: { query, variables },
   });
-  return (await response.json()) as { data: Record<string, unknown> | null; errors?: { message: string }[] };
+  return (await response.json()) as Answer;
 }
+
+/** A request as a visitor. */
+export const gql = (request: APIRequestContext, query: string, variables: object = {}) => gqlAs(request, '', query, variables);
 
 export async function signIn(request: APIRequestContext, { email, password } = ANA): Promise<string> {
   const answer = await gql(

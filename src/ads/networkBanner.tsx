@@ -1,14 +1,11 @@
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import type { BannerViewProps } from './adSdkTypes';
-import type { WortiseBannerFailure, WortiseSdkPackage } from './wortiseSdkApi';
+import { errorText, type WortiseBannerFailure, type WortiseSdkPackage } from './wortiseSdkApi';
 
 type BannerInstance = InstanceType<WortiseSdkPackage['WortiseBanner']>;
 
-function failureReason(event: WortiseBannerFailure | undefined): string | undefined {
-  const error = event?.nativeEvent ?? event;
-  return error?.name ?? error?.message;
-}
+const failureReason = (event: WortiseBannerFailure | undefined) => errorText(event?.nativeEvent ?? event);
 
 /**
  * The banner view over the SDK's banner. The SDK's banner does not load by itself: each mounted

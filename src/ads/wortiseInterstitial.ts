@@ -1,5 +1,5 @@
 import type { AdSdk } from './adSdkTypes';
-import type { WortiseError, WortiseSdkPackage } from './wortiseSdkApi';
+import { errorText, type WortiseError, type WortiseSdkPackage } from './wortiseSdkApi';
 
 type Interstitial = Pick<
   AdSdk,
@@ -9,7 +9,7 @@ type Interstitial = Pick<
 /** How long a show may take to put the ad on screen before it counts as not shown. */
 export const SHOW_START_MS = 5000;
 
-const errorName = (error: WortiseError | null) => error?.name ?? error?.message ?? 'unknown error';
+const errorName = (error: WortiseError | null) => errorText(error) ?? 'unknown error';
 
 /**
  * The interstitial operations over the SDK's one app-wide interstitial.

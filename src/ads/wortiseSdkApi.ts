@@ -7,6 +7,9 @@ import type { ViewProps } from 'react-native';
 
 export type WortiseError = { name?: string; message?: string };
 
+/** The SDK's error code, else its message. */
+export const errorText = (error: WortiseError | null | undefined): string | undefined => error?.name ?? error?.message;
+
 export type WortiseSubscription = { remove(): void };
 
 export type WortiseInterstitialEvent =

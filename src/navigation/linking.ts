@@ -89,38 +89,30 @@ export function addressParams(name: string, params: unknown): Params | undefined
   return kept;
 }
 
-function trimState(state: AnyState): AnyState {
+// The same state with each route's params, at every depth, given by `paramsOf`.
+function withParams(state: AnyState, paramsOf: (name: string, params: unknown) => object | undefined): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressParams(route.name, route.params),
-      state: route.state ? trimState(route.state) : undefined,
+      params: paramsOf(route.name, route.params),
+      state: route.state ? withParams(route.state, paramsOf) : undefined,
     })),
   } as AnyState;
 }
 
 // A tab opened by its address lays itself out as when its tab button opens it.
-function withTabParams(state: AnyState): AnyState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      const button = tabButtons.find((entry) => entry.route === route.name);
-      return {
-        ...route,
-        params: button?.params ? { ...button.params, ...(route.params as Params | undefined) } : route.params,
-        state: route.state ? withTabParams(route.state) : undefined,
-      };
-    }),
-  } as AnyState;
+function withTabParams(name: string, params: unknown): object | undefined {
+  const button = tabButtons.find((entry) => entry.route === name);
+  return button?.params ? { ...button.params, ...(params as Params | undefined) } : (params as Params | undefined);
 }
 
 export const getPathFromState: typeof defaultPathFromState = (state, options) =>
-  defaultPathFromState(trimState(state as AnyState), options);
+  defaultPathFromState(withParams(state as AnyState, addressParams), options);
 
 export const getStateFromPath: typeof defaultStateFromPath = (path, options) => {
   const state = defaultStateFromPath(path, options);
-  return state ? (withTabParams(state) as ReturnType<typeof defaultStateFromPath>) : undefined;
+  return state ? (withParams(state, withTabParams) as ReturnType<typeof defaultStateFromPath>) : undefined;
 };
 
 // An incoming link follows the app's own rule: a route the stack already holds is gone back
