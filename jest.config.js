@@ -1,5 +1,5 @@
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
   // Reanimated 4.7 picks its Jest build through its own resolver.
   resolver: 'react-native-reanimated/jest/resolver',

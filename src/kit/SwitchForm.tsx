@@ -12,7 +12,9 @@ export type SwitchFormProps = Omit<SwitchProps, 'value' | 'onValueChange'> & {
 // react-native-web colours the knob of a switched-on switch from its own prop.
 const webActiveThumb: object = Platform.OS === 'web' ? { activeThumbColor: primaryColor } : {};
 
-export default function SwitchForm({ value, changeValue, label, ...rest }: SwitchFormProps) {
+// The switch carries its label and its state itself: TalkBack reads "<label>, on/off" on the one
+// focusable control, and tests find it by role and name on Android as on the web.
+export default function SwitchForm({ value, changeValue, label, accessibilityState, ...rest }: SwitchFormProps) {
   return (
     <View style={styles.row}>
       <View style={styles.label}>{label ? <CustomText>{label}</CustomText> : null}</View>
@@ -20,7 +22,10 @@ export default function SwitchForm({ value, changeValue, label, ...rest }: Switc
         trackColor={{ false: grayColor, true: primaryColor }}
         thumbColor={value ? primaryColor : grayColor}
         {...webActiveThumb}
+        accessible
+        accessibilityLabel={label}
         {...rest}
+        accessibilityState={{ ...accessibilityState, checked: value }}
         value={value}
         onValueChange={() => changeValue(!value)}
       />

@@ -117,7 +117,8 @@ describe('form widgets', () => {
     const changeValue = jest.fn();
     render(<SwitchForm label="Latino" value={value} changeValue={changeValue} />);
     expect(screen.getByText('Latino')).toBeTruthy();
-    fireEvent(screen.getByRole('switch'), 'valueChange', !value);
+    const control = screen.getByRole('switch', { name: 'Latino', checked: value });
+    fireEvent(control, 'valueChange', !value);
     expect(changeValue).toHaveBeenCalledWith(!value);
   });
 

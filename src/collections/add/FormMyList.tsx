@@ -40,7 +40,7 @@ export default function FormMyList({ onSubmit, loading = false, data, onCancel }
         <InputForm value={name} placeholder="Nombre" accessibilityLabel="Nombre" onChange={setName} />
         {/* As wide as the input, so that the label and the switch line up with its ends. */}
         <View style={styles.switchRow}>
-          <SwitchForm value={isPublic} changeValue={setIsPublic} label="¿Es pública?" accessibilityLabel="¿Es pública?" />
+          <SwitchForm value={isPublic} changeValue={setIsPublic} label="¿Es pública?" />
         </View>
       </View>
       <View style={styles.buttons}>

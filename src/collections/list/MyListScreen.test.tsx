@@ -182,7 +182,7 @@ describe('MyListScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Editar lista' }));
     expect(screen.getByLabelText('Nombre').props.value).toBe('Maratón');
-    expect(screen.getByLabelText('¿Es pública?').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: '¿Es pública?' })).toBeChecked();
   });
 
   it('opened by its address (only the id), takes its name and public flag from the stored list', async () => {
@@ -192,7 +192,7 @@ describe('MyListScreen', () => {
     await waitFor(() => expect(screen.getByText('Para ver el fin de semana')).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Editar lista' }));
     expect(screen.getByLabelText('Nombre').props.value).toBe('Para ver el fin de semana');
-    expect(screen.getByLabelText('¿Es pública?').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: '¿Es pública?' })).toBeChecked();
   });
 
   it('deletes the list after its confirmation and goes back', async () => {
