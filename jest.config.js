@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // Reanimated 4.7 picks its Jest build through its own resolver.
   resolver: 'react-native-reanimated/jest/resolver',
   // The first test of a file on a cold transform cache (a clean CI machine) can take seconds.

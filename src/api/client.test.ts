@@ -67,6 +67,7 @@ function clientWith(
     fetch: nodeHttpFetch,
     cache: createCache(),
     readItem: async (key) => (key === 'jwt' ? storedJwt : null),
+    writeItem: async () => {},
     removeItem: async () => {},
     ...options,
   });
@@ -120,13 +121,13 @@ describe('headers of every request', () => {
     expect(received[0].headers.platform).toBe('quorvik');
   });
 
-  it('reads the stored token anew for every request', async () => {
-    let stored: string | null = JSON.stringify({ value: 'first' });
-    const client = await clientWith(null, { readItem: async () => stored, removeItem: async () => {} });
-    await ping(client);
-    stored = JSON.stringify({ value: null });
-    await ping(client);
-    expect(received.map((r) => r.headers['x-access-jwt-token'])).toEqual(['first', '']);
+  it('reads the stored token once for a burst of requests and the ones after it', async () => {
+    const readItem = jest.fn(async () => JSON.stringify({ value: 'first' }));
+    const client = await clientWith(null, { readItem, writeItem: async () => {}, removeItem: async () => {} });
+    // Apollo would merge identical requests in flight: these go out one after another.
+    for (let n = 0; n < 20; n += 1) await ping(client);
+    expect(readItem).toHaveBeenCalledTimes(1);
+    expect(received.map((r) => r.headers['x-access-jwt-token'])).toEqual(Array(20).fill('first'));
   });
 
   it.each([
@@ -157,6 +158,7 @@ describe('a stored token that cannot be sent', () => {
         if (held instanceof Error) throw held;
         return held;
       },
+      writeItem: async (key: string, value: string) => void items.set(key, value),
       removeItem: async (key: string) => void items.delete(key),
     };
   }
@@ -185,7 +187,7 @@ describe('a stored token that cannot be sent', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
-  it('warns once while the item cannot be removed either, and again for a later bad item', async () => {
+  it('warns once while the item cannot be removed either, and takes a good item stored later', async () => {
     const device = deviceHolding(UNREADABLE);
     const client = await clientWith(null, {
       ...device,
@@ -198,10 +200,9 @@ describe('a stored token that cannot be sent', () => {
 
     device.items.set('jwt', item(GOOD));
     await ping(client);
-    device.items.set('jwt', item('dos\nlíneas'));
     await ping(client);
-    expect(received.map((r) => r.headers['x-access-jwt-token'])).toEqual(['', '', GOOD, '']);
-    expect(consoleWarn).toHaveBeenCalledTimes(2);
+    expect(received.map((r) => r.headers['x-access-jwt-token'])).toEqual(['', '', GOOD, GOOD]);
+    expect(consoleWarn).toHaveBeenCalledTimes(1);
   });
 
   it('sends a token of the longest length it accepts, not one a character longer', async () => {

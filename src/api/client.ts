@@ -6,13 +6,13 @@ import { SITE_ORIGIN } from '../app/settings';
 import { buildAccessPlatform } from './accessValue';
 import { cache as sharedCache } from './cache';
 import { config, URL_API } from './config';
-import { createTokenReader, readSessionToken, type TokenItems } from './sessionToken';
+import { createTokenStore, sessionToken, type TokenItems } from './sessionToken';
 
 /**
- * Where the "jwt" item is read before every request and removed when unusable: given both, a
- * store of the caller's (tests); otherwise the device's, through the reader the session shares.
+ * Where the "jwt" item is read and removed when unusable: given these, a store of the caller's
+ * (tests); otherwise the device's, through the token store the session shares.
  */
-type TokenItemOptions = TokenItems | { readItem?: never; removeItem?: never };
+type TokenItemOptions = TokenItems | { readItem?: never; writeItem?: never; removeItem?: never };
 
 export type ApiClientOptions = TokenItemOptions & {
   /** Base of the API; the endpoint is this followed by "/gql". */
@@ -54,13 +54,13 @@ export async function initializeApiClient(options: ApiClientOptions = {}): Promi
     uri: (options.apiUrl ?? URL_API) + '/gql',
     ...(options.fetch ? { fetch: options.fetch } : {}),
   });
-  const readToken = options.readItem ? createTokenReader(options) : readSessionToken;
+  const tokens = options.readItem ? createTokenStore(options) : sessionToken;
 
   return new ApolloClient({
     cache: options.cache ?? sharedCache,
     link: ApolloLink.from([
       errorLogger,
-      headerStage(readToken, siteOrigin),
+      headerStage(() => tokens.read(), siteOrigin),
       transport,
     ]),
     devtools: { enabled: false },

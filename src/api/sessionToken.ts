@@ -1,6 +1,6 @@
-import { readItem, removeItem } from '../app/deviceStorage';
+import { readItem, removeItem, writeItem } from '../app/deviceStorage';
 import type { ItemStore } from '../app/itemStore';
-import { decodeStoredItem } from '../app/storedItem';
+import { decodeStoredItem, encodeStoredItem } from '../app/storedItem';
 
 const KEY = 'jwt';
 
@@ -36,19 +36,38 @@ export function tokenFromItem(raw: string | null): TokenReading {
   return { token: '', fault: 'holding characters a header cannot carry' };
 }
 
-/** Where the "jwt" item is read from and removed from. */
-export type TokenItems = { readItem: ItemStore['getItem']; removeItem: ItemStore['removeItem'] };
+/** Where the "jwt" item is read from, written to and removed from. */
+export type TokenItems = {
+  readItem: ItemStore['getItem'];
+  writeItem: ItemStore['setItem'];
+  removeItem: ItemStore['removeItem'];
+};
+
+/** The session token of the device, as the API client and the session share it. */
+export type SessionTokenStore = {
+  /** The token; empty for a visitor. */
+  read(): Promise<string>;
+  /** Stores a new token (empty signs out) and answers later reads with it at once. */
+  write(token: string): Promise<void>;
+  /** Drops the token kept in memory: the next read goes to the store again. */
+  forget(): void;
+};
 
 /**
- * Reads the session token before each use. An item that cannot be used is removed, so that the
- * app goes on as a visitor and a later sign-in stores a good one; it is reported once, not on
- * every read. Reads that overlap share one, so that both readers of the item see one verdict.
+ * The token is read from the store once and then kept in memory, written through on every change:
+ * on Android each read of the item is a keystore decryption, and every request needs the token.
+ * An item that cannot be used is removed, so that the app goes on as a visitor and a later sign-in
+ * stores a good one; it is reported once, not on every read, and not kept, so the next read looks
+ * again. Reads that overlap share one, so that both readers of the item see one verdict.
  */
-export function createTokenReader(items: TokenItems): () => Promise<string> {
+export function createTokenStore(items: TokenItems): SessionTokenStore {
+  let known: string | undefined;
   let pending: Promise<string> | null = null;
+  // Bumped by every write: a read that started before it must not bring back the older token.
+  let generation = 0;
   let reported = false;
 
-  async function read(): Promise<string> {
+  async function readFromStore(): Promise<string | undefined> {
     let reading: TokenReading;
     try {
       reading = tokenFromItem(await items.readItem(KEY));
@@ -68,16 +87,35 @@ export function createTokenReader(items: TokenItems): () => Promise<string> {
       console.warn(`[jwt]: stored session token is ${reading.fault}; ${removal}, going on signed out`);
     }
     reported = true;
-    return '';
+    return undefined;
   }
 
-  return () => {
-    pending ??= read().finally(() => {
-      pending = null;
-    });
-    return pending;
+  async function read(): Promise<string> {
+    const startedAt = generation;
+    const token = await readFromStore();
+    if (generation !== startedAt) return known ?? '';
+    known = token;
+    return token ?? '';
+  }
+
+  return {
+    read() {
+      if (known !== undefined) return Promise.resolve(known);
+      pending ??= read().finally(() => {
+        pending = null;
+      });
+      return pending;
+    },
+    write(token) {
+      generation += 1;
+      known = token;
+      return items.writeItem(KEY, encodeStoredItem(token));
+    },
+    forget() {
+      known = undefined;
+    },
   };
 }
 
-/** The app's one reader of the device's "jwt" item, shared by the API client and the session. */
-export const readSessionToken = createTokenReader({ readItem, removeItem });
+/** The app's one holder of the device's "jwt" item, shared by the API client and the session. */
+export const sessionToken = createTokenStore({ readItem, writeItem, removeItem });

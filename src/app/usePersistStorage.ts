@@ -7,9 +7,12 @@ export type PersistedValue<T> = [value: T, setValue: (next: T) => void, restored
 
 /**
  * How the stored value is restored: a guard that the item's value must pass, or, for an item
- * with another reader besides this one, that shared reader, which checks and reports it itself.
+ * with another reader besides this one, the store they share, which checks and reports it itself
+ * and through which the value is written.
  */
-export type Restore<T> = ((stored: unknown) => stored is T) | { read: () => Promise<T> };
+export type Restore<T> =
+  | ((stored: unknown) => stored is T)
+  | { read: () => Promise<T>; write: (value: T) => Promise<void> };
 
 /** The stored value under `key`; undefined when there is none or `isValue` refuses it. */
 async function readStoredValue<T>(
@@ -65,7 +68,9 @@ export function usePersistStorage<T>(
     (next: T) => {
       changed.current = true;
       setValueState(next);
-      writeItem(key, encodeStoredItem(next)).catch((error: unknown) => {
+      const how = restoreAtStart.current;
+      const written = typeof how === 'function' ? writeItem(key, encodeStoredItem(next)) : how.write(next);
+      written.catch((error: unknown) => {
         console.error(`[storage]: could not write "${key}"`, error);
       });
     },

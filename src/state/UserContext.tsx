@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useMemo } from 'react';
 
-import { readSessionToken } from '../api/sessionToken';
+import { sessionToken } from '../api/sessionToken';
 import { usePersistStorage } from '../app/usePersistStorage';
 import { type UserSession, useUser } from './useUser';
 
@@ -35,8 +35,8 @@ export const UserContext = createContext<UserContextValue>({
 });
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  // The API client reads the item too: one shared reader gives both the same token.
-  const [jwt, setJwt, tokenRestored] = usePersistStorage('jwt', '', { read: readSessionToken });
+  // The API client reads the item too: one shared store gives both the same token.
+  const [jwt, setJwt, tokenRestored] = usePersistStorage('jwt', '', sessionToken);
   const session = useUser(jwt, tokenRestored);
   const { reload } = session;
 
