@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appLinkFilter } from './plugins/appLinks';
+import { checkReleaseSettings } from './plugins/releaseSettings';
 import { withWortiseSdk } from './plugins/wortiseSdk';
 
 // The static config is app.json; what depends on the build machine is added here.
@@ -16,9 +17,12 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app name and slug.');
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || GOOGLE_SERVICES_PLACEHOLDER;
-  if (googleServicesFile === GOOGLE_SERVICES_PLACEHOLDER && process.env.EAS_BUILD_PROFILE === 'production') {
-    throw new Error('A production build needs the Firebase project file: set GOOGLE_SERVICES_JSON to its path.');
-  }
+  // The EAS profiles preview and production refuse the development settings.
+  checkReleaseSettings({
+    projectRoot: __dirname,
+    firebasePlaceholder: googleServicesFile === GOOGLE_SERVICES_PLACEHOLDER,
+    staticIntentFilters: config.android?.intentFilters,
+  });
   // The site's https links open the app; the local http origin of development has none. The
   // `veltrana://` links need nothing here: prebuild adds the scheme's filter from `scheme`.
   const appLinks = process.env.EXPO_PUBLIC_SITE_ORIGIN ? appLinkFilter(process.env.EXPO_PUBLIC_SITE_ORIGIN) : undefined;

@@ -51,8 +51,10 @@ function wortiseSdkLinking(projectRoot, env = process.env) {
 }
 
 /**
- * The app config with the SDK's config plugin when WORTISE_SDK turns it on.
- * @template {{ plugins?: unknown[] }} T
+ * The app config with the SDK's config plugin when WORTISE_SDK turns it on. The app reads
+ * `extra.wortiseSdk` at run time (expo-constants): an opted-in build that runs without the SDK is
+ * a fault, not a development build.
+ * @template {{ plugins?: unknown[], extra?: Record<string, unknown> }} T
  * @param {T} config
  * @param {{ projectRoot: string, env?: Record<string, string | undefined>, installed?: boolean, declared?: boolean }} options
  * @returns {T}
@@ -94,11 +96,36 @@ function withWortiseSdk(
   } else {
     return config;
   }
-  return { ...config, plugins };
+  return enabled ? { ...config, plugins, extra: { ...config.extra, wortiseSdk: true } } : { ...config, plugins };
+}
+
+/**
+ * The prebuild check's finding on the SDK, from the packages autolinking links into the Android
+ * build (the same listing Gradle takes): what it found, and the fault, if any.
+ * @param {string[]} linkedPackages
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {{ found: string, problem: string | null }}
+ */
+function wortiseSdkLinkCheck(linkedPackages, env = process.env) {
+  const linked = linkedPackages.includes(PACKAGE);
+  if (wortiseSdkEnabled(env)) {
+    return linked
+      ? { found: `${PACKAGE} linked`, problem: null }
+      : {
+          found: `${PACKAGE} not linked`,
+          problem: 'WORTISE_SDK=1, but autolinking does not link the package into the Android build: the app would run on the stand-in SDK, with no ads',
+        };
+  }
+  return linked
+    ? {
+        found: `${PACKAGE} linked, WORTISE_SDK off`,
+        problem: 'the native SDK would be linked without the Google Mobile Ads application id and crash the app at launch',
+      }
+    : { found: 'not opted in, WORTISE_SDK off: the stand-in SDK', problem: null };
 }
 
 function installHint() {
   return `run \`WORTISE_SDK=1 npx node scripts/install-wortise-sdk.mjs\` (npm install --no-save ${PACKAGE}@${VERSION})`;
 }
 
-module.exports = { PACKAGE, VERSION, withWortiseSdk, wortiseSdkEnabled, wortiseSdkInstalled, wortiseSdkLinking };
+module.exports = { PACKAGE, VERSION, withWortiseSdk, wortiseSdkEnabled, wortiseSdkInstalled, wortiseSdkLinkCheck, wortiseSdkLinking };

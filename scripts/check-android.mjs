@@ -288,6 +288,17 @@ export function checkAndroidProject(projectRoot) {
   }
   check(`notification icon "${NOTIFICATION_ICON}"`, iconProblems.join('; '));
 
+  // One channel for all notifications: the manifest's default for Firebase must be the one that
+  // firebase.json names (Firebase's library declares it from there, and the app posts to it).
+  const channel = readJson(join(projectRoot, 'firebase.json'))?.['react-native']?.messaging_android_notification_channel_id;
+  const manifestChannel = metaData['com.google.firebase.messaging.default_notification_channel_id'];
+  check(
+    `notification channel "${manifestChannel ?? ''}"`,
+    !channel
+      ? 'firebase.json names no messaging_android_notification_channel_id'
+      : manifestChannel === channel ? null : `the manifest's default channel is ${manifestChannel ?? 'not set'}, firebase.json names "${channel}"`,
+  );
+
   let firebaseApp = null;
   try {
     firebaseApp = JSON.parse(read(android, 'app', 'google-services.json'));
@@ -368,6 +379,11 @@ export function checkAndroidProject(projectRoot) {
   const listed = new Set(configuredPlugins(projectRoot));
   const unlisted = dependenciesWithPlugins(projectRoot).filter((name) => !listed.has(name));
   check('config plugin of every native module', unlisted.length ? `not in the app config: ${unlisted.join(', ')}` : null);
+
+  // An opted-in build (WORTISE_SDK=1) that Gradle would not link the ad SDK into ships with no ads.
+  const { wortiseSdkLinkCheck } = createRequire(join(projectRoot, 'package.json'))('./plugins/wortiseSdk.js');
+  const adSdk = wortiseSdkLinkCheck(linkedLibraries(projectRoot).map(([name]) => name));
+  check(`ad network SDK (${adSdk.found})`, adSdk.problem);
 
   return {
     checks,

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { NativeModules, UIManager } from 'react-native';
 
 import { AD_TEST_MODE } from '../app/settings';
@@ -21,18 +22,32 @@ function sdkPackage(): WortiseSdkPackage | undefined {
   }
 }
 
-function linked(): boolean {
-  return (
-    WORTISE_NATIVE_MODULES.every((name) => NativeModules[name] != null) &&
-    UIManager.hasViewManagerConfig(WORTISE_BANNER_VIEW)
-  );
+/** What of the SDK's native side this app lacks, if anything. */
+function missingNativeSide(): string | undefined {
+  const modules = WORTISE_NATIVE_MODULES.filter((name) => NativeModules[name] == null);
+  if (modules.length) return `native module ${modules.join(', ')}`;
+  return UIManager.hasViewManagerConfig(WORTISE_BANNER_VIEW) ? undefined : `banner view ${WORTISE_BANNER_VIEW}`;
 }
 
+// Set by the app config of a build that turns the SDK on (plugins/wortiseSdk.js).
+const optedIn = (): boolean => Constants.expoConfig?.extra?.wortiseSdk === true;
+
 function chosenSdk(): AdSdk {
-  const sdk = linked() ? sdkPackage() : undefined;
+  // The package is required only over a linked native side, which its code expects.
+  const nativeGap = missingNativeSide();
+  const sdk = nativeGap ? undefined : sdkPackage();
   if (sdk) return wortiseAdSdk(sdk, { testMode: AD_TEST_MODE ?? __DEV__ });
-  // A build without the SDK (the default, Expo Go, a dev client without it) runs on the stand-in.
-  console.warn("[ads] The ad network's SDK is not in this build; using the local stand-in SDK.");
+  const missing = nativeGap ?? 'JavaScript package';
+  if (optedIn()) {
+    // The build asked for the SDK and lacks it: it shows no ads, which nobody would see otherwise.
+    console.error(
+      `[ads] This build turns the ad network's SDK on (WORTISE_SDK=1), but its ${missing} is missing; ` +
+        'using the local stand-in SDK, with no ads.',
+    );
+  } else {
+    // A build without the SDK (the default, Expo Go, a dev client without it) runs on the stand-in.
+    console.warn(`[ads] The ad network's SDK is not in this build (no ${missing}); using the local stand-in SDK.`);
+  }
   return standInSdk;
 }
 

@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
-import { withWortiseSdk, wortiseSdkEnabled } from '../../plugins/wortiseSdk';
+import { withWortiseSdk, wortiseSdkEnabled, wortiseSdkLinkCheck } from '../../plugins/wortiseSdk';
 import withWortiseSdkMismatch from '../../plugins/withWortiseSdkMismatch';
+import { EXPO_CLI, runCli } from '../app/testing/runCli';
 
 // The app config and autolinking as Expo's own tools read them, with and without WORTISE_SDK,
 // with and without the package. The package is not installable here: a stub of it (its
@@ -12,7 +12,6 @@ import withWortiseSdkMismatch from '../../plugins/withWortiseSdkMismatch';
 // node_modules above copies of the project, where resolution finds it.
 
 const ROOT = join(__dirname, '..', '..');
-const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 const AUTOLINKING_CLI = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', { paths: [ROOT] });
 const PACKAGE = '@wortise/react-native-sdk';
 const GOOGLE_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -24,6 +23,8 @@ let scratch: string;
 let installed: string;
 /** The same, with the package named in package.json. */
 let declared: string;
+/** The installed copy whose react-native.config.js does not name the package for autolinking. */
+let unlinked: string;
 
 function copyProject(to: string, dependencies: Record<string, string> = {}) {
   // The project's own files (whatever the app config reads), without build output or tooling state.
@@ -43,8 +44,11 @@ beforeAll(() => {
   scratch = mkdtempSync(join(tmpdir(), 'veltrana-ads-config-'));
   installed = join(scratch, 'installed');
   declared = join(scratch, 'declared');
+  unlinked = join(scratch, 'unlinked');
   copyProject(installed);
   copyProject(declared, { [PACKAGE]: '~1.7.7' });
+  copyProject(unlinked);
+  writeFileSync(join(unlinked, 'react-native.config.js'), 'module.exports = {};\n');
   const stub = join(scratch, 'node_modules', ...PACKAGE.split('/'));
   write(join(stub, 'package.json'), JSON.stringify({ name: PACKAGE, version: '1.7.7' }));
   write(join(stub, 'app.plugin.js'), 'module.exports = (config) => config;\n');
@@ -59,11 +63,7 @@ beforeAll(() => {
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 function run(cli: string, args: string[], projectRoot: string, env: Record<string, string>) {
-  const done = spawnSync(process.execPath, [cli, ...args], {
-    cwd: projectRoot,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
-    encoding: 'utf8',
-  });
+  const done = runCli(cli, args, projectRoot, env);
   if (done.status !== 0) throw new Error(done.stderr);
   return JSON.parse(done.stdout);
 }
@@ -76,12 +76,16 @@ function sdkPlugins(projectRoot: string, env: Record<string, string>): unknown[]
   );
 }
 
-/** Whether autolinking links the package into the Android build of the project. */
-function linked(projectRoot: string, env: Record<string, string>): boolean {
+/** The packages autolinking links into the Android build of the project, as Gradle takes them. */
+function linkedPackages(projectRoot: string, env: Record<string, string>): string[] {
   const args = ['react-native-config', '--platform', 'android', '--json'];
   const { dependencies } = run(AUTOLINKING_CLI, args, projectRoot, env);
-  return Boolean(dependencies[PACKAGE]?.platforms?.android);
+  return Object.entries<{ platforms?: { android?: unknown } }>(dependencies)
+    .filter(([, dependency]) => dependency.platforms?.android)
+    .map(([name]) => name);
 }
+
+const linked = (projectRoot: string, env: Record<string, string>) => linkedPackages(projectRoot, env).includes(PACKAGE);
 
 describe('the app config', () => {
   it.each([
@@ -122,11 +126,34 @@ describe('the app config', () => {
     expect(wortiseSdkEnabled(eas.build[profile].env)).toBe(true);
   });
 
+  // The app embeds the public config (expo-constants): an opted-in build that runs without the SDK logs an error.
+  it.each([
+    ['on', () => installed, ON, true],
+    ['on, without the package', () => ROOT, ON, true],
+    ['off', () => installed, OFF, undefined],
+  ])('tells the app whether the build turned the SDK on: %s', (_, project, env, expected) => {
+    const { extra } = run(EXPO_CLI, ['config', '--json', '--type', 'public'], project(), env);
+    expect(extra?.wortiseSdk).toBe(expected);
+  });
+
   it('stops the generation of the Android project with the reason, when the setting and the install disagree', async () => {
     type Mods = { mods?: { android?: { dangerous?: (config: object) => Promise<unknown> } } };
     const config = withWortiseSdkMismatch({ name: 'app', slug: 'app' }, { reason: 'the reason' }) as Mods;
     const dangerous = config.mods?.android?.dangerous;
     expect(dangerous).toBeDefined();
     await expect(dangerous!({ ...config, modResults: {}, modRequest: {} })).rejects.toThrow('the reason');
+  });
+});
+
+// What the prebuild check (scripts/check-android.mjs) says of the SDK, from the same autolinking
+// listing that Gradle links from.
+describe("the prebuild check's ad SDK line", () => {
+  it.each([
+    ['on and linked: passes', () => installed, ON, `${PACKAGE} linked`, null],
+    ['on, not linked: fails', () => unlinked, ON, `${PACKAGE} not linked`, expect.stringContaining('does not link the package')],
+    ['off, without the package: passes, on the stand-in', () => ROOT, OFF, expect.stringContaining('not opted in'), null],
+    ['off, linked through package.json: fails', () => declared, OFF, `${PACKAGE} linked, WORTISE_SDK off`, expect.stringContaining('crash the app at launch')],
+  ])('%s', (_, project, env, found, problem) => {
+    expect(wortiseSdkLinkCheck(linkedPackages(project(), env), env)).toEqual({ found, problem });
   });
 });

@@ -114,4 +114,13 @@ describe('RemotePushController', () => {
     renderController();
     expect(openRoute).toHaveBeenCalledWith(navigationRef, 'DetailMovie', { is_movie: '1', movie_id: 'm2' });
   });
+
+  it('keeps notifications delivered before it is set up and handles each once then', () => {
+    deliverNotification({ foreground: true, title: 'Nuevo', data: {} });
+    deliverNotification({ foreground: false, data: { is_episode: '1', _id: 'e3' } });
+    expect(openRoute).not.toHaveBeenCalled();
+    renderController();
+    expect(callsOf('localNotification')).toHaveLength(1);
+    expect(openRoute.mock.calls).toEqual([[navigationRef, 'DetailEpisode', { is_episode: '1', _id: 'e3' }]]);
+  });
 });

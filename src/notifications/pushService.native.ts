@@ -5,16 +5,24 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
+  setBackgroundMessageHandler,
   subscribeToTopic as subscribeMessagingToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { ensureNotificationChannel, NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import { createNotificationInbox } from './notificationInbox';
 import type { LocalNotification, PushConfiguration, PushData, PushNotification } from './pushTypes';
 
 // Android push service: Firebase Cloud Messaging delivers tokens and remote notifications;
 // expo-notifications posts the app's own notifications and reports taps on them.
 
+// What arrives before configure() (loading screen, terms gate) waits here for its handler.
+const inbox = createNotificationInbox();
+// Taps already handed over: a tap can be reported more than once (see below).
+const handledTaps = new Set<string>();
+let listening = false;
 let configured = false;
 
 function logFailure(step: string) {
@@ -45,12 +53,77 @@ function fromResponse(response: Notifications.NotificationResponse): PushNotific
   };
 }
 
+function firstReport(tap: string): boolean {
+  if (handledTaps.has(tap)) return false;
+  handledTaps.add(tap);
+  return true;
+}
+
+// A tap on a notification the system showed for Firebase. The tap that launched the app comes
+// from getInitialNotification and may come from onNotificationOpenedApp as well.
+function onRemoteTap(message: RemoteMessage) {
+  if (message.messageId === undefined || firstReport(`remote:${message.messageId}`)) {
+    inbox.deliver(fromRemote(message, false));
+  }
+}
+
+function isRemotePush(trigger: Notifications.NotificationTrigger): boolean {
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
+// A tap on a notification the app posted. expo-notifications also turns the launch intent of a
+// tap on a Firebase notification into a response triggered by "push", with the intent's extras
+// as its data: Firebase reports that tap already, so it is left out. A launch by a tap on a
+// posted notification comes both as the last response and to the listener.
+function onResponse(response: Notifications.NotificationResponse) {
+  const { identifier, trigger } = response.notification.request;
+  if (isRemotePush(trigger)) return;
+  if (firstReport(`local:${identifier}`)) inbox.deliver(fromResponse(response));
+}
+
+async function post({ title, message, data }: LocalNotification): Promise<void> {
+  // Without the channel the library posts to its fallback one: shown all the same.
+  await ensureNotificationChannel().catch(logFailure('notification channel'));
+  // expo-notifications takes no per-notification small icon: it uses the app's default one, which
+  // the app config sets to the drawable "ic_notification".
+  await Notifications.scheduleNotificationAsync({
+    content: { title: title ?? null, body: message ?? null, data: data ?? {} },
+    trigger: { channelId: NOTIFICATION_CHANNEL_ID },
+  }).catch(logFailure('local notification'));
+}
+
+// Runs with no screen when a message comes while the app is in the background or closed.
+async function onBackgroundMessage(remote: RemoteMessage): Promise<void> {
+  // The system shows a message with a notification part itself.
+  if (remote.notification) return;
+  const { title, message, data } = fromRemote(remote, false);
+  // A data-only message with no text is not meant to be seen.
+  if (!title && !message) return;
+  await post({ title, message, data });
+}
+
+/**
+ * Starts receiving messages and taps; the entry module calls it before the root is registered,
+ * which is also what a message received in the background runs. What arrives waits for configure().
+ */
+export function startListening(): void {
+  if (listening) return;
+  listening = true;
+  const messaging = getMessaging();
+  setBackgroundMessageHandler(messaging, onBackgroundMessage);
+  onMessage(messaging, (message) => inbox.deliver(fromRemote(message, true)));
+  onNotificationOpenedApp(messaging, onRemoteTap);
+  Notifications.addNotificationResponseReceivedListener(onResponse);
+}
+
 export function configure(options: PushConfiguration): void {
   if (configured) return;
   configured = true;
+  startListening();
   const messaging = getMessaging();
   const { onRegister, onNotification } = options;
 
+  ensureNotificationChannel().catch(logFailure('notification channel'));
   // Without a handler expo-notifications keeps its notifications out of sight while the app is
   // open, which is exactly when the app re-posts remote ones.
   Notifications.setNotificationHandler({
@@ -72,38 +145,23 @@ export function configure(options: PushConfiguration): void {
   getToken(messaging, { senderId: options.senderID }).then(onRegister, logFailure('token'));
   onTokenRefresh(messaging, onRegister);
 
-  onMessage(messaging, (message) => onNotification(fromRemote(message, true)));
-  onNotificationOpenedApp(messaging, (message) => onNotification(fromRemote(message, false)));
-
-  // Taps on the notifications the app posted itself. A launch by such a tap may be reported
-  // both by the listener and as the last response: handle each notification once.
-  const handled = new Set<string>();
-  const onResponse = (response: Notifications.NotificationResponse) => {
-    const id = response.notification.request.identifier;
-    if (handled.has(id)) return;
-    handled.add(id);
-    onNotification(fromResponse(response));
-  };
-  Notifications.addNotificationResponseReceivedListener(onResponse);
+  inbox.attach(onNotification);
 
   if (options.popInitialNotification) {
     getInitialNotification(messaging).then((message) => {
-      if (message) onNotification(fromRemote(message, false));
+      if (message) onRemoteTap(message);
     }, logFailure('initial notification'));
-    Notifications.getLastNotificationResponseAsync().then((response) => {
+    try {
+      const response = Notifications.getLastNotificationResponse();
       if (response) onResponse(response);
-    }, logFailure('initial local notification'));
+    } catch (error) {
+      logFailure('initial local notification')(error);
+    }
   }
 }
 
-export function localNotification({ title, message, data }: LocalNotification): void {
-  // expo-notifications takes no per-notification small icon: it uses the app's default one, which
-  // the app config sets to the drawable "ic_notification". No channel is given, so the library's
-  // default channel is used.
-  Notifications.scheduleNotificationAsync({
-    content: { title: title ?? null, body: message ?? null, data: data ?? {} },
-    trigger: null,
-  }).catch(logFailure('local notification'));
+export function localNotification(notification: LocalNotification): void {
+  void post(notification);
 }
 
 export function subscribeToTopic(topic: string): void {

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
 
+import { createNotificationInbox } from './notificationInbox';
 import type { LocalNotification, PushConfiguration, PushNotification } from './pushTypes';
 
 // Web and test build of the push service: nothing reaches a device, every call is recorded, and
 // tests (or the end-to-end run, through `window.__push` on web) deliver tokens and notifications.
+// Like the device's, a notification delivered before configure() waits for it.
 
 export type PushCall =
   | { kind: 'configure'; options: PushConfiguration }
@@ -13,6 +15,10 @@ export type PushCall =
 let calls: PushCall[] = [];
 let configuration: PushConfiguration | undefined;
 let initialNotification: PushNotification | undefined;
+let inbox = createNotificationInbox();
+
+/** Nothing to listen to here: deliverNotification() feeds the inbox directly. */
+export function startListening(): void {}
 
 export function configure(options: PushConfiguration): void {
   calls.push({ kind: 'configure', options });
@@ -21,7 +27,8 @@ export function configure(options: PushConfiguration): void {
   configuration = options;
   const launching = initialNotification;
   initialNotification = undefined;
-  if (launching && options.popInitialNotification) options.onNotification(launching);
+  inbox.attach(options.onNotification);
+  if (launching && options.popInitialNotification) inbox.deliver(launching);
 }
 
 export function localNotification(notification: LocalNotification): void {
@@ -32,6 +39,7 @@ export function subscribeToTopic(topic: string): void {
   calls.push({ kind: 'subscribeToTopic', topic });
 }
 
+// The device asks for a token only at set-up: one delivered before it is a mistake of the caller.
 function configured(action: string): PushConfiguration {
   if (!configuration) throw new Error(`push fake: ${action} before configure()`);
   return configuration;
@@ -44,7 +52,7 @@ export function deliverToken(token: string): void {
 
 /** A notification arrives (`foreground: true`) or is tapped (`foreground: false`). */
 export function deliverNotification(notification: PushNotification): void {
-  configured('deliverNotification').onNotification(notification);
+  inbox.deliver(notification);
 }
 
 /** The notification that launched the app; handed over at configuration. */
@@ -64,6 +72,7 @@ export function resetPushFake(): void {
   calls = [];
   configuration = undefined;
   initialNotification = undefined;
+  inbox = createNotificationInbox();
 }
 
 export type PushHook = {
