@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
+import { atSizes, expectInWindow, expectReachable, gql, gqlAs, PHONE_SIZES, resetService, signIn, storeOnDevice } from './support';
 
 type Card = { _id: string; name: string };
 type Summary = { name: string; list: { list_id: string; type: string }[] };
@@ -33,48 +33,58 @@ const on = (page: Page) => ({
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('signed in: a list created from the dialog holds the title, and the icon follows its ticks', async ({ page, request }) => {
-  const token = await signIn(request);
-  await storeOnDevice(page, { accept: true, jwt: token });
-  const series = await newestDrama(request);
-  const ui = on(page);
+// The dialog and its form must fit a short phone, their controls inside the window.
+atSizes(PHONE_SIZES, () => {
+  test('signed in: a list created from the dialog holds the title, and the icon follows its ticks', async ({ page, request }) => {
+    const token = await signIn(request);
+    await storeOnDevice(page, { accept: true, jwt: token });
+    const series = await newestDrama(request);
+    const ui = on(page);
 
-  await openFromHome(page, series);
-  await expect(ui.icon(false)).toBeVisible();
-  await ui.button('Mis listas').click();
-  await expect(ui.text('Agregar a mis listas')).toBeVisible();
-  for (const row of ['Crear nueva lista', 'Migrar listas', 'Para ver el fin de semana', 'Históricos que amo']) {
-    await expect(ui.button(row)).toBeVisible();
-  }
+    await openFromHome(page, series);
+    await expect(ui.icon(false)).toBeVisible();
+    await expectReachable(page, ui.button('Mis listas'));
+    await ui.button('Mis listas').click();
+    await expect(ui.text('Agregar a mis listas')).toBeVisible();
+    await page.waitForTimeout(400); // let the slide-in end
+    // The dialog's close glyph (the first "Cerrar") fits in the window, and so does its button.
+    await expectInWindow(page, ui.button('Cerrar').first());
+    await expectInWindow(page, ui.button('Cerrar').last());
+    for (const row of ['Crear nueva lista', 'Migrar listas', 'Para ver el fin de semana', 'Históricos que amo']) {
+      await expect(ui.button(row)).toBeVisible();
+    }
 
-  await ui.button('Crear nueva lista').click();
-  await expect(ui.button('Crear Lista')).toBeDisabled();
-  await page.getByPlaceholder('Nombre').fill('Para el invierno');
-  await page.screenshot({ path: test.info().outputPath('dialog-form.png') });
-  await ui.button('Crear Lista').click();
-  await expect(ui.text('Lista creada')).toBeVisible();
-  const created = ui.button('Para el invierno');
-  await expect(created).toBeVisible();
-  await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
-  await expect(ui.icon(true)).toBeVisible();
-  expect(await listsOf(request, token)).toContainEqual({ name: 'Para el invierno', list: [{ list_id: series._id, type: 'dorama' }] });
-  await page.waitForTimeout(400); // let the slide-in end
-  await page.screenshot({ path: test.info().outputPath('dialog.png') });
+    await ui.button('Crear nueva lista').click();
+    await expect(ui.button('Crear Lista')).toBeDisabled();
+    await page.getByPlaceholder('Nombre').fill('Para el invierno');
+    await expectInWindow(page, ui.button('Cerrar'));
+    await expectInWindow(page, ui.button('Crear Lista'));
+    await page.screenshot({ path: test.info().outputPath('dialog-form.png') });
+    await ui.button('Crear Lista').click();
+    await expect(ui.text('Lista creada')).toBeVisible();
+    const created = ui.button('Para el invierno');
+    await expect(created).toBeVisible();
+    await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
+    await expect(ui.icon(true)).toBeVisible();
+    expect(await listsOf(request, token)).toContainEqual({ name: 'Para el invierno', list: [{ list_id: series._id, type: 'dorama' }] });
+    await page.waitForTimeout(400); // let the slide-in end
+    await page.screenshot({ path: test.info().outputPath('dialog.png') });
 
-  await created.click();
-  await expect(ui.text('Eliminado de la lista')).toBeVisible();
-  await expect(created.getByText('0 titulos', { exact: true })).toBeVisible();
-  await expect(ui.icon(false)).toBeVisible();
+    await created.click();
+    await expect(ui.text('Eliminado de la lista')).toBeVisible();
+    await expect(created.getByText('0 titulos', { exact: true })).toBeVisible();
+    await expect(ui.icon(false)).toBeVisible();
 
-  await created.click();
-  await expect(ui.text('Agregado a la lista')).toBeVisible();
-  await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
-  await expect(ui.icon(true)).toBeVisible();
+    await created.click();
+    await expect(ui.text('Agregado a la lista')).toBeVisible();
+    await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
+    await expect(ui.icon(true)).toBeVisible();
 
-  // "Cerrar" both names the dialog's close glyph and labels the button under the rows.
-  await ui.button('Cerrar').last().click();
-  await expect(ui.text('Agregar a mis listas')).toHaveCount(0);
-  await expect(ui.icon(true)).toBeVisible();
+    // "Cerrar" both names the dialog's close glyph and labels the button under the rows.
+    await ui.button('Cerrar').last().click();
+    await expect(ui.text('Agregar a mis listas')).toHaveCount(0);
+    await expect(ui.icon(true)).toBeVisible();
+  });
 });
 
 test("signed in: the dialog moves the seeded user's old lists and drops the offer", async ({ page, request }) => {

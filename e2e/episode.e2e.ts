@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { gql, resetService, signIn, storeOnDevice } from './support';
+import { atSizes, expectInWindow, expectReachable, gql, PHONE_SIZES, resetService, signIn, storeOnDevice } from './support';
 
 type Link = { _id: string; server: string; lang: string; link: string };
 type EpisodeRow = {
@@ -40,61 +40,71 @@ const serverLabels = (page: Page) =>
   );
 
 async function report(page: Page, reason: string, { text, screenshot }: { text?: string; screenshot?: string } = {}) {
-  await page.getByText('Reportar', { exact: true }).click();
+  const open = page.getByText('Reportar', { exact: true });
+  await expectReachable(page, open);
+  await open.click();
   await expect(page.getByText('¿Tuviste algún problema?')).toBeVisible();
   const send = page.getByRole('button', { name: 'Enviar' });
   await expect(send).toBeDisabled();
   await page.getByRole('radio', { name: reason }).click();
   if (text) await page.getByPlaceholder('Escribe aquí los problemas que se te hayan presentado...').fill(text);
-  if (screenshot) {
-    await page.waitForTimeout(600); // let the sheet finish sliding in
-    await page.screenshot({ path: test.info().outputPath(screenshot) });
-  }
+  await page.waitForTimeout(600); // let the sheet finish sliding in
+  // The form's close control and its button fit in the window, also with the box of "Otro" open.
+  await expectInWindow(page, page.getByRole('button', { name: 'Cerrar', exact: true }));
+  await expectInWindow(page, send);
+  if (screenshot) await page.screenshot({ path: test.info().outputPath(screenshot) });
   await send.click();
 }
 
-test('from the home feed: report the link, see the thanks dialog, then move to the next episode in place', async ({ page, request }) => {
-  const { episode, next } = await latestAndNext(request);
-  await storeOnDevice(page, { accept: true });
-  await page.goto('/');
-  await openFirstLatestEpisode(page);
+// The panel runs past a phone's screen: its controls and its dialogs must stay reachable.
+atSizes(PHONE_SIZES, () => {
+  test('from the home feed: report the link, see the thanks dialog, then move to the next episode in place', async ({ page, request }) => {
+    const { episode, next } = await latestAndNext(request);
+    await storeOnDevice(page, { accept: true });
+    await page.goto('/');
+    await openFirstLatestEpisode(page);
 
-  await expect(header(page, episode)).toBeVisible();
-  await expect(page.getByText('¿Qué servidor escoges para obtener el video?')).toBeVisible();
-  await expect(page.getByText('¿Deseas cambiar de episodio?')).toBeVisible();
+    await expect(header(page, episode)).toBeVisible();
+    await expect(page.getByText('¿Qué servidor escoges para obtener el video?')).toBeVisible();
+    await expect(page.getByText('¿Deseas cambiar de episodio?')).toBeVisible();
 
-  const sent = page.waitForRequest((req) => req.postDataJSON()?.operationName === 'reportProblem');
-  await report(page, 'Video eliminado', { screenshot: 'report-form.png' });
-  const { record } = (await sent).postDataJSON().variables as { record: ProblemRecord };
-  await expect(page.getByText('¡Muchas Gracias!')).toBeVisible();
-  await expect(
-    page.getByText('Estaremos revisando en la brevedad posible tu reporte, para su pronta solución.'),
-  ).toBeVisible();
-  await page.waitForTimeout(600); // let the sheet finish sliding in
-  await page.screenshot({ path: test.info().outputPath('thanks.png') });
-  expect(record).toMatchObject({
-    problem: 'Video eliminado',
-    text: '',
-    problem_id: episode._id,
-    problem_name: `${episode.serie_name} ${episode.season_number}x${episode.episode_number}`,
-    problem_type: 'episode',
-    type_serie: 'dorama',
-    platform: 'quorvik',
+    const sent = page.waitForRequest((req) => req.postDataJSON()?.operationName === 'reportProblem');
+    await report(page, 'Video eliminado', { screenshot: 'report-form.png' });
+    const { record } = (await sent).postDataJSON().variables as { record: ProblemRecord };
+    await expect(page.getByText('¡Muchas Gracias!')).toBeVisible();
+    await expect(
+      page.getByText('Estaremos revisando en la brevedad posible tu reporte, para su pronta solución.'),
+    ).toBeVisible();
+    await page.waitForTimeout(600); // let the sheet finish sliding in
+    await page.screenshot({ path: test.info().outputPath('thanks.png') });
+    expect(record).toMatchObject({
+      problem: 'Video eliminado',
+      text: '',
+      problem_id: episode._id,
+      problem_name: `${episode.serie_name} ${episode.season_number}x${episode.episode_number}`,
+      problem_type: 'episode',
+      type_serie: 'dorama',
+      platform: 'quorvik',
+    });
+    expect(episode.links_online).toContainEqual(record.server);
+
+    const done = page.getByText('Hecho', { exact: true });
+    await expectInWindow(page, done);
+    await done.click();
+    await expect(page.getByText('¡Muchas Gracias!')).toHaveCount(0);
+    await expect(page.getByText('¿Tuviste algún problema?')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('episode-panel.png') });
+
+    const nextButton = page.getByRole('button', { name: 'Episodio siguiente' }).filter({ visible: true });
+    await expectReachable(page, nextButton);
+    await nextButton.click();
+    await expect(header(page, next)).toBeVisible();
+    await expect(header(page, episode)).toHaveCount(0);
+    // The next episode replaced the first: one step back is the home feed.
+    await header(page, next).click();
+    await expect(page.getByTestId('row-Últimos Episodios').filter({ visible: true })).toBeVisible();
+    await expect(header(page, episode)).toHaveCount(0);
   });
-  expect(episode.links_online).toContainEqual(record.server);
-
-  await page.getByText('Hecho', { exact: true }).click();
-  await expect(page.getByText('¡Muchas Gracias!')).toHaveCount(0);
-  await expect(page.getByText('¿Tuviste algún problema?')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('episode-panel.png') });
-
-  await page.getByRole('button', { name: 'Episodio siguiente' }).filter({ visible: true }).click();
-  await expect(header(page, next)).toBeVisible();
-  await expect(header(page, episode)).toHaveCount(0);
-  // The next episode replaced the first: one step back is the home feed.
-  await header(page, next).click();
-  await expect(page.getByTestId('row-Últimos Episodios').filter({ visible: true })).toBeVisible();
-  await expect(header(page, episode)).toHaveCount(0);
 });
 
 test('a link reported eleven times comes last for everyone', async ({ page, request }) => {

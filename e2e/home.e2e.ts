@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { gql, gqlAs, resetService, SERVICE, signIn, storeOnDevice } from './support';
+import { atSizes, expectInWindow, expectReachable, gql, gqlAs, PHONE_SIZES, resetService, SERVICE, signIn, storeOnDevice } from './support';
 
 const FIXED_ROWS = ['Lo más popular', 'Últimos Episodios', 'Últimos doramas', 'Últimas películas', 'Últimos shows'];
 const LABELS = '{ listLabels(filter: { platform: "quorvik" }, limit: 10, sort: NUMBER_DESC) { _id name } }';
@@ -87,57 +87,64 @@ test.beforeEach(async ({ page, request }) => {
   await storeOnDevice(page, { accept: true });
 });
 
-test('the home feed shows the carousel and every row from the service, with pictures, asking each query once', async ({
-  page,
-  request,
-}) => {
-  const labels = ((await gql(request, LABELS)).data?.listLabels as { name: string }[]).map((label) => label.name);
-  const featured = ((await gql(request, CAROUSEL)).data?.carrouselDoramas as Titled[]).map((s) => s.name);
-  const sent = recordRequests(page);
-  await page.goto('/');
+// Rows mount as the feed nears them, so how many a window starts with depends on its height.
+atSizes(PHONE_SIZES, ({ height }) => {
+  test('the home feed shows the carousel and every row from the service, with pictures, asking each query once', async ({
+    page,
+    request,
+  }) => {
+    const labels = ((await gql(request, LABELS)).data?.listLabels as { name: string }[]).map((label) => label.name);
+    const featured = ((await gql(request, CAROUSEL)).data?.carrouselDoramas as Titled[]).map((s) => s.name);
+    const sent = recordRequests(page);
+    await page.goto('/');
 
-  await expect(page.getByTestId('carousel-slide').filter({ visible: true }).first()).toBeVisible();
-  await expect(page.getByTestId('page-dot')).toHaveCount(featured.length);
-  await expect(page.getByTestId('carousel-slide').filter({ visible: true }).first()).toHaveAttribute('aria-label', featured[0]);
-  for (const title of FIXED_ROWS) await expect(row(page, title)).toBeVisible();
-  // Signed out, the last seen row never shows.
-  await expect(row(page, 'Últimas vistas')).toHaveCount(0);
+    const firstSlide = page.getByTestId('carousel-slide').filter({ visible: true }).first();
+    await expect(firstSlide).toBeVisible();
+    await expect(page.getByTestId('page-dot')).toHaveCount(featured.length);
+    await expect(firstSlide).toHaveAttribute('aria-label', featured[0]);
+    await expect.poll(() => picturesLoaded(firstSlide)).toBe(true);
+    await expect.poll(() => picturesLoaded(row(page, FIXED_ROWS[0]).getByRole('button').first())).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('home-feed.png') });
+    // Once the first answers are in: the label rows lie below the screen, they mount, and ask
+    // for their titles, only as the feed nears them.
+    await page.waitForLoadState('networkidle');
+    const labelRequests = () => sent.filter((item) => JSON.stringify(item.variables).includes('labelId'));
+    expect(labelRequests()).toEqual([]);
 
-  // Real pictures: the carousel's and the first cards of each row, fetched and decoded.
-  await expect.poll(() => picturesLoaded(page.getByTestId('carousel-slide').filter({ visible: true }).first())).toBe(true);
-  for (const title of FIXED_ROWS) {
-    await expect.poll(() => picturesLoaded(row(page, title).getByRole('button').first())).toBe(true);
-  }
-  await expect(row(page, 'Últimos Episodios').getByText(/Capitulo \d+/).first()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('home-feed.png') });
-  // The label rows lie below the screen: they mount, and ask for their titles, as the feed nears them.
-  const labelRequests = () => sent.filter((item) => JSON.stringify(item.variables).includes('labelId'));
-  expect(labelRequests()).toEqual([]);
+    // Each row scrolled to as a user would: its first card in the window, with a real picture.
+    for (const title of FIXED_ROWS) {
+      const firstCard = row(page, title).getByRole('button').first();
+      await expectReachable(page, firstCard);
+      await expect.poll(() => picturesLoaded(firstCard)).toBe(true);
+    }
+    await expect(row(page, 'Últimos Episodios').getByText(/Capitulo \d+/).first()).toBeVisible();
+    // Signed out, the last seen row never shows.
+    await expect(row(page, 'Últimas vistas')).toHaveCount(0);
 
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    await page.mouse.wheel(0, 844);
-    await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(FIXED_ROWS.length + 5, { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  const labelRows = (await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? '')))
-    .map((id) => id.replace(/^row-/, ''))
-    .filter((title) => !FIXED_ROWS.includes(title));
-  expect(labelRows.every((title) => labels.includes(title))).toBe(true);
-  await row(page, labelRows[0]).scrollIntoViewIfNeeded();
-  await expect.poll(() => picturesLoaded(row(page, labelRows[0]).getByRole('button').first())).toBe(true);
-  await page.waitForTimeout(500); // let the scroll settle
-  await page.screenshot({ path: test.info().outputPath('home-feed-scrolled.png') });
+    await expect(async () => {
+      await page.mouse.wheel(0, height);
+      await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(FIXED_ROWS.length + 5, { timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const labelRows = (await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? '')))
+      .map((id) => id.replace(/^row-/, ''))
+      .filter((title) => !FIXED_ROWS.includes(title));
+    expect(labelRows.every((title) => labels.includes(title))).toBe(true);
+    await row(page, labelRows[0]).scrollIntoViewIfNeeded();
+    await expect.poll(() => picturesLoaded(row(page, labelRows[0]).getByRole('button').first())).toBe(true);
+    await page.waitForTimeout(500); // let the scroll settle
+    await page.screenshot({ path: test.info().outputPath('home-feed-scrolled.png') });
 
-  await page.waitForLoadState('networkidle');
-  expect(repeatedHomeRequests(sent)).toEqual([]);
-  const operations = sent.map((item) => item.operation);
-  for (const operation of ['listDoramasCarrousel', 'trendsDoramas', 'premiereEpisodes', 'listSeenDoramas', 'listLables']) {
-    expect(operations.filter((name) => name === operation)).toHaveLength(1);
-  }
-  // Rows 4 and 6 and the five label rows' series; row 5 and the label rows' movies.
-  expect(operations.filter((name) => name === 'listSeriesPagination')).toHaveLength(7);
-  expect(operations.filter((name) => name === 'listMovies')).toHaveLength(6);
-  console.log(`cold start, signed out: ${sent.length} requests: ${operations.join(', ')}`);
+    await page.waitForLoadState('networkidle');
+    expect(repeatedHomeRequests(sent)).toEqual([]);
+    const operations = sent.map((item) => item.operation);
+    for (const operation of ['listDoramasCarrousel', 'trendsDoramas', 'premiereEpisodes', 'listSeenDoramas', 'listLables']) {
+      expect(operations.filter((name) => name === operation)).toHaveLength(1);
+    }
+    // Rows 4 and 6 and the five label rows' series; row 5 and the label rows' movies.
+    expect(operations.filter((name) => name === 'listSeriesPagination')).toHaveLength(7);
+    expect(operations.filter((name) => name === 'listMovies')).toHaveLength(6);
+    console.log(`cold start, signed out: ${sent.length} requests: ${operations.join(', ')}`);
+  });
 });
 
 test('the carousel advances every 5.5 seconds, comes back to the first slide and opens a series', async ({
@@ -268,20 +275,26 @@ test('a failing service hides the rows it fails and leaves the rest', async ({ p
   await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(4);
 });
 
-test('with the service down the feed says so; "Reintentar" fills it in once the service is back', async ({ page, request }) => {
-  const home = ['listDoramasCarrousel', 'trendsDoramas', 'premiereEpisodes', 'listSeriesPagination', 'listMovies', 'listLables'];
-  for (const operation of home) await request.post(`${SERVICE}/__faults`, { data: { operation, mode: 'fail' } });
-  await page.goto('/');
-  const reason = page.getByText('No se pudo cargar el inicio', { exact: true }).filter({ visible: true });
-  await expect(reason).toBeVisible();
-  await expect(feed(page)).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('home-service-down.png') });
+// On a window shorter than the feed's mounting reach only the first parts ask: the error view
+// must not wait for the rest.
+atSizes(PHONE_SIZES, () => {
+  test('with the service down the feed says so; "Reintentar" fills it in once the service is back', async ({ page, request }) => {
+    const home = ['listDoramasCarrousel', 'trendsDoramas', 'premiereEpisodes', 'listSeriesPagination', 'listMovies', 'listLables'];
+    for (const operation of home) await request.post(`${SERVICE}/__faults`, { data: { operation, mode: 'fail' } });
+    await page.goto('/');
+    const reason = page.getByText('No se pudo cargar el inicio', { exact: true }).filter({ visible: true });
+    await expectInWindow(page, reason);
+    await expect(feed(page)).toHaveCount(0);
+    const retry = page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true });
+    await expectReachable(page, retry);
+    await page.screenshot({ path: test.info().outputPath('home-service-down.png') });
 
-  await request.delete(`${SERVICE}/__faults`);
-  await page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).click();
-  await expect(reason).toHaveCount(0);
-  await expect(row(page, 'Lo más popular').getByRole('button').first()).toBeVisible();
-  await expect(page.getByTestId('carousel-slide').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(500); // let the pictures draw
-  await page.screenshot({ path: test.info().outputPath('home-service-back.png') });
+    await request.delete(`${SERVICE}/__faults`);
+    await retry.click();
+    await expect(reason).toHaveCount(0);
+    await expect(row(page, 'Lo más popular').getByRole('button').first()).toBeVisible();
+    await expect(page.getByTestId('carousel-slide').filter({ visible: true }).first()).toBeVisible();
+    await page.waitForTimeout(500); // let the pictures draw
+    await page.screenshot({ path: test.info().outputPath('home-service-back.png') });
+  });
 });

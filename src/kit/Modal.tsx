@@ -45,7 +45,7 @@ export default function Modal({ visible, title = '', onClose, style, styleConten
         testID="modal-backdrop"
         style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       >
-        <View style={[styles.box, style]}>
+        <View testID="modal-sheet" style={[styles.box, style]}>
           <View style={styles.header}>
             <View style={styles.title}>
               <CustomText bold center>
@@ -71,7 +71,8 @@ export default function Modal({ visible, title = '', onClose, style, styleConten
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: backgroundModalColor, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: blackColor, borderRadius: 10 },
+  // On a tablet or a phone turned sideways the sheet keeps a dialog's width, centred.
+  box: { width: '90%', maxWidth: 560, backgroundColor: blackColor, borderRadius: 10 },
   header: {
     minHeight: 40,
     flexDirection: 'row',

@@ -1,9 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 
-// Three posters of 2 × scale fill the window's width less 10.
-const scaleFor = (windowWidth: number) => Math.trunc((windowWidth - 10) / 3 / 2);
+import { posterGridFor } from './posterGrid';
 
-/** Poster size unit of three-column grids, following the app window's width (split screen, foldables). */
+/**
+ * Poster size unit of the poster grids: their posters of 2 × scale fill the window's width less
+ * 10, following the app window (split screen, foldables, rotation).
+ */
 export default function useScaleSerie(): number {
-  return scaleFor(useWindowDimensions().width);
+  return posterGridFor(useWindowDimensions().width).scale;
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import PagedGrid from './PagedGrid';
 import { range, series, type SeriesFixture } from './testing/titles';
@@ -16,6 +17,9 @@ jest.mock('../../../kit/MediaItem', () => {
 });
 
 const loadMore = () => {};
+
+// A phone's window: three posters to a row, so the six cards of the first page fill two rows.
+beforeAll(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 390, height: 844 }, screen: Dimensions.get('screen') }));
 
 function grid(items: SeriesFixture[]) {
   return <PagedGrid items={items} hasNext fetching={false} loadMore={loadMore} screen="Detail" />;

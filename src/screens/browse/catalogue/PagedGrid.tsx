@@ -5,6 +5,7 @@ import List from '../../../kit/List';
 import ListLoading from '../../../kit/ListLoading';
 import MediaItem from '../../../kit/MediaItem';
 import type { MediaRecord } from '../../../kit/mediaCard';
+import useGridColumns from '../../../state/utils/useGridColumns';
 import useScaleSerie from '../../../state/utils/useScaleSerie';
 import LoadMore from './LoadMore';
 import type { PagedList } from './usePagedList';
@@ -20,8 +21,9 @@ export type PagedGridProps<T extends GridRecord> = PagedList<T> & {
 const INITIAL_ROWS = 6;
 const ROW_GAP = 3;
 
-/** Three posters to a row, page after page, with the "Cargar más" footer. */
+/** Three posters to a row on a phone (more on a wider window), page after page, with the "Cargar más" footer. */
 export default function PagedGrid<T extends GridRecord>({ items, hasNext, fetching, loadMore, screen }: PagedGridProps<T>) {
+  const columns = useGridColumns();
   const scale = useScaleSerie();
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => <MediaItem {...item} scale={scale} screen={screen} showYear />,
@@ -40,6 +42,7 @@ export default function PagedGrid<T extends GridRecord>({ items, hasNext, fetchi
   return (
     <List<T>
       data={items}
+      numColumns={columns}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}

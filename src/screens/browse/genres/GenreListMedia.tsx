@@ -8,6 +8,7 @@ import List from '../../../kit/List';
 import ListLoading from '../../../kit/ListLoading';
 import MediaItem from '../../../kit/MediaItem';
 import { mixArray } from '../../../state/utils/mixArray';
+import useGridColumns from '../../../state/utils/useGridColumns';
 import useScaleSerie from '../../../state/utils/useScaleSerie';
 
 type GenreSeries = Pick<
@@ -33,6 +34,7 @@ export function genreBadge(title: GenreTitle): string {
 
 /** Every series and movie carrying the label, alternating, a series first. */
 export default function GenreListMedia({ _id }: GenreListMediaProps) {
+  const columns = useGridColumns();
   const scale = useScaleSerie();
   const series = useQuery<SeriesData>(LIST_SERIES_HOME, {
     variables: { limit: 100, sort: '_ID_DESC', labelId: _id },
@@ -64,5 +66,5 @@ export default function GenreListMedia({ _id }: GenreListMediaProps) {
   );
 
   if (series.loading || movies.loading) return <ListLoading scale={scale} />;
-  return <List testID="genre-grid" data={titles} renderItem={renderItem} />;
+  return <List testID="genre-grid" data={titles} numColumns={columns} renderItem={renderItem} />;
 }

@@ -55,6 +55,17 @@ async function leaveAndComeBack(cardLabel: string) {
   await waitFor(() => expect(screen.queryByTestId('opened')).toBeNull());
 }
 
+/** Runs `body` with the app's window at `size`, then gives the window back its size. */
+async function inWindow(size: { width: number; height: number }, body: () => Promise<void>) {
+  const window = Dimensions.get('window');
+  Dimensions.set({ window: { ...window, ...size }, screen: Dimensions.get('screen') });
+  try {
+    await body();
+  } finally {
+    act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+  }
+}
+
 // Lets pending answers arrive and their renders happen.
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -101,10 +112,8 @@ describe('HomeScreen', () => {
   });
 
   it('on a phone screen, mounts and asks for the rows below only as the feed comes near them', async () => {
-    const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, width: 390, height: 844 }, screen: Dimensions.get('screen') });
     const labels = ['l1', 'l2', 'l3'].map((id) => ({ __typename: 'Label', _id: id, name: `Etiqueta ${id}` }));
-    try {
+    await inWindow({ width: 390, height: 844 }, async () => {
       const { sent } = renderOnHome(HomeScreen, feed({ listLabels: () => ({ listLabels: labels }) }));
       expect(await screen.findByLabelText('Película m1')).toBeTruthy();
       await settle();
@@ -120,26 +129,32 @@ describe('HomeScreen', () => {
       expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
       expect(screen.queryAllByTestId('lazy-row')).toHaveLength(0);
       expect(sent('listDoramas')).toHaveLength(3);
-    } finally {
-      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
-    }
+    });
   });
 
-  it('with every request failing, shows the error view; "Reintentar" asks again and the feed fills in', async () => {
+  // On the small phone the carousel, the first three rows and the label list are asked; the
+  // movies, shows and last seen rows wait below.
+  it.each([
+    ['a tall window, where every part is asked', { width: 800, height: 1280 }, 1],
+    ['a small phone, where only the first parts are asked', { width: 360, height: 640 }, 0],
+  ])('with every request failing on %s, shows the error view; "Reintentar" asks again', async (_name, size, moviesAsked) => {
     let down = true;
     const handlers = feed();
     const failing = Object.fromEntries(
       Object.entries(handlers).map(([field, answer]) => [field, (vars: Vars, token: string) => (down ? new Error('sin conexión') : answer(vars, token))]),
     );
-    const { sent } = renderOnHome(HomeScreen, failing);
-    expect(await screen.findByText('No se pudo cargar el inicio')).toBeTruthy();
-    expect(screen.queryByTestId('home-feed')).toBeNull();
+    await inWindow(size, async () => {
+      const { sent } = renderOnHome(HomeScreen, failing);
+      expect(await screen.findByText('No se pudo cargar el inicio')).toBeTruthy();
+      expect(screen.queryByTestId('home-feed')).toBeNull();
+      expect(sent('listMovies')).toHaveLength(moviesAsked);
 
-    down = false;
-    fireEvent.press(screen.getByText('Reintentar'));
-    expect(await screen.findByLabelText('Película m1')).toBeTruthy();
-    expect(screen.queryByText('No se pudo cargar el inicio')).toBeNull();
-    expect(sent('carrouselDoramas')).toHaveLength(2);
+      down = false;
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByLabelText('Serie d1')).toBeTruthy();
+      expect(screen.queryByText('No se pudo cargar el inicio')).toBeNull();
+      expect(sent('carrouselDoramas')).toHaveLength(2);
+    });
   });
 
   it('keeps the feed when only some rows fail', async () => {

@@ -25,10 +25,6 @@ const FIXED_ROWS: ReactNode[] = [
   <HomeLastSeen key="seen" />,
 ];
 
-// The parts that tell the feed what they show: the carousel, the five titled rows and the
-// label list (the last seen row shows only to a signed-in user and tells nothing).
-const FEED_PARTS = 1 + 5 + 1;
-
 // Rows below the screen mount (and ask for their titles and pictures) as the feed comes near.
 function HomeRows() {
   return (
@@ -59,7 +55,7 @@ function useFeedHealth() {
     });
   }, []);
   // Kept until a retry: the parts that failed are gone from the screen meanwhile.
-  if (!failed && feedFailed(health, FEED_PARTS)) setFailed(true);
+  if (!failed && feedFailed(health)) setFailed(true);
   const retry = useCallback(() => {
     setHealth({});
     setFailed(false);

@@ -21,12 +21,12 @@ export function useReportHealth(part: string, health: PartHealth) {
 }
 
 /**
- * The feed has nothing to show because its requests failed: each of its `parts` first parts has
- * told what it shows (a part that has not is still to come), none shows anything or is loading,
- * and at least one failed.
+ * The feed has nothing to show because its requests failed: of the parts that asked (those
+ * mounted, each telling what it shows from its first render on), none shows anything or is still
+ * loading, and at least one failed. Parts below the mounting reach never ask on a short window,
+ * so they are not waited for.
  */
-export function feedFailed(health: Record<string, PartHealth>, parts: number): boolean {
+export function feedFailed(health: Record<string, PartHealth>): boolean {
   const states = Object.values(health);
-  if (states.length < parts) return false;
   return states.includes('failed') && !states.some((state) => state === 'shown' || state === 'loading');
 }
