@@ -8,6 +8,8 @@ export type SentOperation = {
   /** Operation name, else the first root field. */
   name: string;
   root: string;
+  /** The document as sent: two documents may share a name and select different fields. */
+  document: string;
   variables: string;
   atMs: number;
   request: Request;
@@ -52,7 +54,7 @@ export class GraphqlLog {
       this.inFlight += 1;
       for (const payload of payloadsOf(request)) {
         const variables = JSON.stringify(payload.variables ?? {});
-        this.sent.push({ ...describe(payload), variables, atMs: Date.now() - this.t0, request });
+        this.sent.push({ ...describe(payload), document: payload.query ?? '', variables, atMs: Date.now() - this.t0, request });
       }
     });
     const done = (request: Request) => {

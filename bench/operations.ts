@@ -7,11 +7,11 @@ function labelOf(operation: SentOperation): string {
   return operation.name === operation.root ? operation.name : `${operation.name} (${operation.root})`;
 }
 
-/** The same operation with the same variables sent more than once: each is a duplicate. */
+/** The same operation (document) with the same variables sent more than once: each is a duplicate. */
 export function repeatsOf(operations: SentOperation[]): Repeat[] {
   const counts = new Map<string, Repeat>();
   for (const operation of operations) {
-    const key = `${labelOf(operation)}\n${operation.variables}`;
+    const key = `${operation.document}\n${operation.variables}`;
     const seen = counts.get(key) ?? { label: labelOf(operation), variables: operation.variables, times: 0 };
     counts.set(key, { ...seen, times: seen.times + 1 });
   }

@@ -60,14 +60,14 @@ export async function benchService() {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 }
 
-/** One GraphQL request with the headers the app sends, signed out. */
-export async function post(url: string, document: DocumentNode, variables: Record<string, unknown>) {
+/** One GraphQL request with the headers the app sends, signed out unless a token is given. */
+export async function post(url: string, document: DocumentNode, variables: Record<string, unknown>, token = '') {
   const response = await fetch(url, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: 'Bear ',
-      'x-access-jwt-token': '',
+      authorization: 'Bear ' + token,
+      'x-access-jwt-token': token,
       'x-access-platform': buildAccessPlatform(),
       platform: 'quorvik',
     },

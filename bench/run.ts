@@ -10,6 +10,7 @@ import type { LanguageRun } from './languageChange';
 import { duplicatesOf, printOperations } from './operations';
 import { startService, stopAll } from './processes';
 import { benchAccessValue, benchService } from './requestPath';
+import { printScreens, repeatCount } from './screenOperations';
 import {
   APP,
   BASELINE,
@@ -23,6 +24,7 @@ import {
   LANGUAGE_RUNS,
   PHONE_BUDGET,
   PHONE_RUNS,
+  SCREEN_RUNS,
   SERVICE_PORT,
   SIGNED_IN_RUNS,
   WEB_PORT,
@@ -172,6 +174,11 @@ function goals(web: WebFigures): Goal[] {
       met: duplicates.every((d) => d.length === 0),
     },
     {
+      goal: 'no GraphQL operation sent twice on a screen, opened by address or by press',
+      figure: `repeats: ${repeatCount(web.screens)} over ${web.screens.length} journeys`,
+      met: web.screens.length > 0 && repeatCount(web.screens) === 0,
+    },
+    {
       goal: `dramas grid: JS heap at ${GRID_TARGET_ITEMS} items ≤ ${GOALS.gridHeapRatio}× its heap at ${GRID_FIRST_ITEMS}`,
       figure: reached >= GRID_TARGET_ITEMS ? ratioText(heap) : `${ratioText(heap)}, but only ${reached} items reached`,
       met: heap <= GOALS.gridHeapRatio && reached >= GRID_TARGET_ITEMS,
@@ -221,8 +228,9 @@ async function main() {
   printPictures('home feed under the phone budget', web.phone);
   printOperations('of the home feed at a cold start, signed out', web.app.map((r) => r.operations));
   printOperations('of the home feed at a cold start, signed in', web.signedIn.map((r) => r.operations));
+  printScreens(web.screens);
   printGoals(goals(web));
-  console.log(`\nbench took ${((performance.now() - t0) / 1000).toFixed(1)} s (grid: ${HEAP_RUNS} runs; language: ${LANGUAGE_RUNS} runs)`);
+  console.log(`\nbench took ${((performance.now() - t0) / 1000).toFixed(1)} s (grid: ${HEAP_RUNS} runs; language: ${LANGUAGE_RUNS} runs; screens: ${SCREEN_RUNS} round)`);
 }
 
 process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));

@@ -46,6 +46,8 @@ export const SIGNED_IN_RUNS = 3;
 export const HEAP_RUNS = 3;
 /** Title-language changes on the home feed, each in a fresh session. */
 export const LANGUAGE_RUNS = 3;
+/** Rounds of the screen journeys (each screen by its address and by a press, from a cold start). */
+export const SCREEN_RUNS = 1;
 /** The feed has settled once no GraphQL request has gone out for this long. */
 export const SETTLE_MS = 1500;
 /** The grid's JS heap is taken at its first page and again once it holds this many items. */

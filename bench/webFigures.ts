@@ -1,6 +1,7 @@
-// Runs (a), (b) and (c) against the web builds: cold starts of the app and of the baseline in
+// Runs (a), (b), (c) and (d) against the web builds: cold starts of the app and of the baseline in
 // turns, the same under the phone budget, cold starts of the app with a signed-in user, the
-// app's dramas grid, then changes of the title language on the app's home feed.
+// app's dramas grid, changes of the title language on the app's home feed, then the operations
+// each screen of the app sends.
 import { loadavg } from 'node:os';
 
 import type { Browser } from '@playwright/test';
@@ -11,6 +12,7 @@ import { launchBrowser, type SessionOptions } from './browser';
 import { measureDramasGrid, type GridRun } from './dramasGrid';
 import { measureHomeFeed, type HomeRun } from './homeFeed';
 import { measureLanguageChange, type LanguageRun } from './languageChange';
+import { measureScreens, type ScreenRun } from './screenOperations';
 import { startStaticServer } from './processes';
 import { post } from './requestPath';
 import {
@@ -22,6 +24,7 @@ import {
   LANGUAGE_RUNS,
   PHONE_BUDGET,
   PHONE_RUNS,
+  SCREEN_RUNS,
   SIGNED_IN_RUNS,
   type Subject,
 } from './settings';
@@ -34,6 +37,7 @@ export type WebFigures = {
   signedIn: HomeRun[];
   grid: GridRun[];
   language: LanguageRun[];
+  screens: ScreenRun[];
   /** Load averages (1 min) of the machine at the start and at the end of the runs. */
   load: [number, number];
 };
@@ -113,6 +117,20 @@ const gridRuns = (browser: Browser): Promise<GridRun[]> =>
 const languageRuns = (browser: Browser): Promise<LanguageRun[]> =>
   runsOnApp('title language changed on the home feed', LANGUAGE_RUNS, () => measureLanguageChange(browser));
 
+// Last: the signed-in journeys leave seen marks and such on the service.
+async function screenRuns(browser: Browser): Promise<ScreenRun[]> {
+  const jwt = await signInToken();
+  const server = await startStaticServer(APP.webDir);
+  try {
+    const shown = progress('operations per screen, by address and by a press');
+    const runs = await measureScreens(browser, jwt, SCREEN_RUNS, shown.run);
+    shown.done();
+    return runs;
+  } finally {
+    await server.stop();
+  }
+}
+
 export async function measureWeb(): Promise<WebFigures> {
   const loadBefore = loadavg()[0];
   const browser = await launchBrowser();
@@ -125,7 +143,8 @@ export async function measureWeb(): Promise<WebFigures> {
     const signedIn = await signedInRuns(browser);
     const grid = await gridRuns(browser);
     const language = await languageRuns(browser);
-    return { app, baseline, phone, signedIn, grid, language, load: [loadBefore, loadavg()[0]] };
+    const screens = await screenRuns(browser);
+    return { app, baseline, phone, signedIn, grid, language, screens, load: [loadBefore, loadavg()[0]] };
   } finally {
     await browser.close();
   }

@@ -16,6 +16,9 @@ const LATE_CHECK_MS = 1_500;
  */
 type Expectation = { shows: string; check: (page: Page) => Promise<void> };
 
+/** The season screen's address, taken from the series screen the run opened. */
+let seasonPath = '/';
+
 type ScreenCase = {
   screen: string;
   /** Operation names or root fields the switches are set for. */
@@ -487,11 +490,18 @@ const CASES: ScreenCase[] = [
   {
     screen: 'season screen',
     operations: ['getEpisodes'],
+    // Opened by a press, the screen shows the episodes its series' row has just fetched; opened
+    // by its address, it asks for them itself.
+    opensApp: true,
     before: async (page) => {
+      await restart(page);
       await openCard(page, 'Últimos doramas', 6);
       await expect(text(page, 'Episodio 1').first()).toBeVisible();
+      seasonPath = new URL(page.url()).pathname + '/temporada/1';
     },
-    open: async (page) => text(page, 'Ver Todos').first().click(),
+    open: async (page) => {
+      await page.goto(seasonPath);
+    },
     failed: {
       // An empty list by design: the spinner gone after the answer and the retry tell it apart.
       shows: 'the header "Temporada 1" over an empty list (no spinner)',
@@ -513,12 +523,7 @@ const CASES: ScreenCase[] = [
     },
     data: async (page) => expect(text(page, 'Episodio 1:')).toBeVisible(),
     retry: async (page) => {
-      await goBack(page, 'Temporada 1');
-      await text(page, 'Ver Todos').first().click();
-    },
-    leave: async (page) => {
-      await goBack(page, 'Temporada 1');
-      await goBack(page);
+      await page.reload();
     },
   },
   {

@@ -115,6 +115,18 @@ describe('FavsContext lists', () => {
     expect(serieIds(result.current.favs)).toEqual(['s9']);
   });
 
+  it('loads both lists again from the service when the session delivers a new record of the same user', async () => {
+    const { result, sent, signIn } = renderFavs([row('f1', 's1')], { user: ANA });
+    act(() => result.current.changeCall(true));
+    await waitFor(() => expect(result.current.favsDetail).toHaveLength(1));
+    expect(sent('listFav')).toHaveLength(2);
+
+    signIn({ ...ANA });
+    await waitFor(() => expect(sent('listFav')).toHaveLength(4));
+    await settle();
+    expect(sent('listFav')).toHaveLength(4);
+  });
+
   it('keeps the list and reports the error when a load fails', async () => {
     const { result } = renderFavs([], { user: ANA, overrides: { listFav: () => new Error('caído') } });
     await waitFor(() => expect(result.current.error?.message).toBe('caído'));

@@ -106,6 +106,16 @@ describe('MyListContext loads', () => {
     expect(result.current.isInAnyList('s9')).toBe(false);
   });
 
+  it('loads the lists and the flag again when the session delivers a new record of the same user', async () => {
+    const { result, sent, names, signIn } = await renderLists(ANA);
+    await waitFor(() => expect(names()).toHaveLength(2));
+    // Inside act: the reload's loading state is told asynchronously.
+    await act(() => signIn({ ...ANA }));
+    await waitFor(() => expect(result.current.myListsOptions.loading).toBe(false));
+    await settle();
+    expect([sent('userMylist').length, sent('haveToMigrate').length]).toEqual([2, 2]);
+  });
+
   it('reports a failed load and shows no lists', async () => {
     const { result } = await renderLists(ANA, { overrides: { userMylist: () => new Error('caído') } });
     await waitFor(() => expect(result.current.myListsOptions.error?.message).toBe('caído'));

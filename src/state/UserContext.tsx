@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useMemo } from 'react';
 
 import { sessionToken } from '../api/sessionToken';
 import { usePersistStorage } from '../app/usePersistStorage';
+import { useForgetUserData } from './useForgetUserData';
 import { type UserSession, useUser } from './useUser';
 
 export type UserContextValue = UserSession & {
@@ -39,6 +40,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const [jwt, setJwt, tokenRestored] = usePersistStorage('jwt', '', sessionToken);
   const session = useUser(jwt, tokenRestored);
   const { reload } = session;
+  useForgetUserData(session.loggedUser?._id);
 
   const changeToken = useCallback(
     (token: string) => {

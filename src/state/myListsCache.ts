@@ -1,7 +1,8 @@
 import type { ApolloCache } from '@apollo/client';
 
 import { DETAIL_MY_LIST, USER_LIST } from '../api/documents';
-import type { MyList, MyListElement } from '../api/types';
+import type { MongoID, MyList, MyListElement } from '../api/types';
+import type { UserVariables } from './useUserQuery';
 
 /** A list as `USER_LIST` gives it: its titles only as `list_id` and `type`. */
 export type MyListSummary = Pick<MyList, '_id' | 'name' | 'public' | 'list_count' | 'poster_path' | 'poster'> & {
@@ -12,9 +13,13 @@ export type UserListData = { userMylist: MyListSummary[] | null };
 
 export type ListsChange = (lists: MyListSummary[]) => MyListSummary[];
 
-/** Rewrites the cached `USER_LIST` result; nothing is written while none is cached. */
-export function rewriteUserLists(cache: ApolloCache, change: ListsChange): void {
-  cache.updateQuery<UserListData>({ query: USER_LIST }, (data) =>
+/**
+ * Rewrites the `USER_LIST` result cached for `userId`; nothing is written without a user or while
+ * none is cached for them (as once they have signed out).
+ */
+export function rewriteUserLists(cache: ApolloCache, userId: MongoID | undefined, change: ListsChange): void {
+  if (!userId) return;
+  cache.updateQuery<UserListData, UserVariables>({ query: USER_LIST, variables: { user_id: userId } }, (data) =>
     data ? { userMylist: change(data.userMylist ?? []) } : undefined,
   );
 }

@@ -1,4 +1,4 @@
-import type { ApolloCache, ErrorLike } from '@apollo/client';
+import type { ErrorLike } from '@apollo/client';
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 import { showMessage } from 'react-native-flash-message';
@@ -17,10 +17,10 @@ import {
 import type { MongoID, MyList, MyListElementInput, TitleType } from '../api/types';
 import {
   appendList,
-  type ListsChange,
   type MyListSummary,
   replaceList,
   rewriteCachedDetail,
+  rewriteUserLists,
   withoutList,
 } from './myListsCache';
 
@@ -50,10 +50,10 @@ export type MyListChanges = {
   migrateListsOptions: OperationState;
 };
 
-/** How the changes reach the lists: a cache rewrite for the user who asked, or a reload. */
+/** How the changes reach the lists: a rewrite of the asking user's cached lists, or a reload. */
 export type ListsUpkeep = {
-  /** Gives the rewrite of the cached lists for the user signed in now. */
-  rewriteForCurrentUser: () => (cache: ApolloCache, change: ListsChange) => void;
+  /** The signed-in user: a change confirmed later rewrites the lists of the user who asked. */
+  userId: MongoID | undefined;
   /** Fetches the lists again, and the migration flag when asked to. */
   reload: (withFlag: boolean) => void;
 };
@@ -69,7 +69,7 @@ function useOperationState({ loading, error }: OperationState): OperationState {
 }
 
 /** Every change of the custom lists; each acts once the service has confirmed it. */
-export function useMyListChanges({ rewriteForCurrentUser, reload }: ListsUpkeep): MyListChanges {
+export function useMyListChanges({ userId, reload }: ListsUpkeep): MyListChanges {
   const client = useApolloClient();
   const [create, createState] = useMutation<
     { createMylist: ListPayload },
@@ -92,19 +92,18 @@ export function useMyListChanges({ rewriteForCurrentUser, reload }: ListsUpkeep)
 
   const createList = useCallback(
     (values: NewListValues, done?: Done) => {
-      const rewrite = rewriteForCurrentUser();
       create({
         variables: { record: { ...values, platform: config.platform } },
         update: (cache, { data }) => {
           const record = data?.createMylist?.record;
-          if (record) rewrite(cache, appendList(record));
+          if (record) rewriteUserLists(cache, userId, appendList(record));
         },
       }).then(
         () => done?.(),
         (failure: unknown) => showFailure('No se pudo crear la lista', failureDetail(failure)),
       );
     },
-    [create, rewriteForCurrentUser],
+    [create, userId],
   );
 
   const updateList = useCallback(
@@ -123,42 +122,42 @@ export function useMyListChanges({ rewriteForCurrentUser, reload }: ListsUpkeep)
 
   const deleteList = useCallback(
     (_id: MongoID, done?: Done) => {
-      const rewrite = rewriteForCurrentUser();
-      remove({ variables: { _id }, update: (cache) => rewrite(cache, withoutList(_id)) }).then(() => done?.(), ignore);
+      remove({
+        variables: { _id },
+        update: (cache) => rewriteUserLists(cache, userId, withoutList(_id)),
+      }).then(() => done?.(), ignore);
     },
-    [remove, rewriteForCurrentUser],
+    [remove, userId],
   );
 
   const addToList = useCallback(
     (_id: MongoID, serie_id: MongoID, type: TitleType, done?: Done) => {
-      const rewrite = rewriteForCurrentUser();
       addElement({
         variables: { _id, serie_id, type },
         update: (cache, { data }) => {
           const list = data?.addElementMylist;
           if (!list) return;
-          rewrite(cache, replaceList(list));
+          rewriteUserLists(cache, userId, replaceList(list));
           rewriteCachedDetail(cache, list);
         },
       }).then(() => done?.(), ignore);
     },
-    [addElement, rewriteForCurrentUser],
+    [addElement, userId],
   );
 
   const deleteElementList = useCallback(
     (_id: MongoID, serie_id: MongoID, done?: Done) => {
-      const rewrite = rewriteForCurrentUser();
       removeElement({
         variables: { _id, serie_id },
         update: (cache, { data }) => {
           const list = data?.removeElementMylist;
           if (!list) return;
-          rewrite(cache, replaceList(list));
+          rewriteUserLists(cache, userId, replaceList(list));
           rewriteCachedDetail(cache, list);
         },
       }).then(() => done?.(), ignore);
     },
-    [removeElement, rewriteForCurrentUser],
+    [removeElement, userId],
   );
 
   const migrateLists = useCallback(

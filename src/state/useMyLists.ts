@@ -1,12 +1,12 @@
-import type { ApolloCache } from '@apollo/client';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { HAVE_LIST_TO_MIGRATE, USER_LIST } from '../api/documents';
 import type { MongoID } from '../api/types';
-import { type ListsChange, type MyListSummary, rewriteUserLists, type UserListData } from './myListsCache';
+import type { MyListSummary, UserListData } from './myListsCache';
 import { type MyListChanges, type OperationState, useMyListChanges } from './useMyListChanges';
-import { useOwnedQuery } from './useOwnedQuery';
+import { useReloadOnUserRecord } from './useReloadOnUserRecord';
 import { UserContext } from './UserContext';
+import { useUserQuery } from './useUserQuery';
 
 export type { Done, ListValues, NewListValues, OperationState } from './useMyListChanges';
 export type { MyListSummary } from './myListsCache';
@@ -33,48 +33,26 @@ const hasTitle = (list: MyListSummary, titleId: MongoID) =>
 
 /**
  * The custom lists of the signed-in user, loaded on every user record the session delivers and
- * emptied on sign-out, with every change to them.
+ * absent while nobody is signed in, with every change to them.
  */
 export function useMyLists(): MyListsValue {
   const { loggedUser } = useContext(UserContext);
   const userId = loggedUser?._id;
-  const lists = useOwnedQuery<UserListData>(USER_LIST, userId);
-  const flag = useOwnedQuery<HaveToMigrateData>(HAVE_LIST_TO_MIGRATE, userId);
+  const lists = useUserQuery<UserListData>(USER_LIST, userId);
+  const flag = useUserQuery<HaveToMigrateData>(HAVE_LIST_TO_MIGRATE, userId);
 
-  const { load: loadLists, clear: clearLists, ownedBy } = lists;
-  const { load: loadFlag, clear: clearFlag } = flag;
-  useEffect(() => {
-    if (loggedUser) {
-      loadLists(loggedUser._id);
-      loadFlag(loggedUser._id);
-    } else {
-      clearLists();
-      clearFlag();
-    }
-  }, [loggedUser, loadLists, loadFlag, clearLists, clearFlag]);
-
-  // Answers arrive later: they act for whoever is signed in by then.
-  const latestUser = useRef(userId);
-  useEffect(() => {
-    latestUser.current = userId;
-  }, [userId]);
+  const { reload: reloadLists } = lists;
+  const { reload: reloadFlag } = flag;
   const reload = useCallback(
     (withFlag: boolean) => {
-      const current = latestUser.current;
-      if (!current) return;
-      loadLists(current);
-      if (withFlag) loadFlag(current);
+      reloadLists();
+      if (withFlag) reloadFlag();
     },
-    [loadLists, loadFlag],
+    [reloadLists, reloadFlag],
   );
-  // A change confirmed after its user signed out must not reach the next user's cached lists.
-  const rewriteForCurrentUser = useCallback(() => {
-    const caller = latestUser.current;
-    return (cache: ApolloCache, change: ListsChange) => {
-      if (ownedBy(caller)) rewriteUserLists(cache, change);
-    };
-  }, [ownedBy]);
-  const changes = useMyListChanges({ rewriteForCurrentUser, reload });
+  const reloadBoth = useCallback(() => reload(true), [reload]);
+  useReloadOnUserRecord(loggedUser, reloadBoth);
+  const changes = useMyListChanges({ userId, reload });
 
   const myLists = lists.data?.userMylist ?? NO_LISTS;
   const isInList = useCallback(

@@ -1,10 +1,11 @@
 import type { ErrorLike } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 
 import type { MongoID } from '../api/types';
-import { itemsOf, useUserList } from './useUserList';
+import { useReloadOnUserRecord } from './useReloadOnUserRecord';
 import { UserContext } from './UserContext';
+import { useUserQuery } from './useUserQuery';
 
 export type UserCollection<C, D> = {
   userId: MongoID | undefined;
@@ -19,9 +20,12 @@ export type UserCollection<C, D> = {
   reloadLists: () => void;
 };
 
+// One empty list, so that a store's value keeps its identity while nobody is signed in.
+const NONE: never[] = [];
+
 /**
  * The compact list of the signed-in user and, once asked for, the detailed one: both from the
- * service on every user record the session delivers, emptied when the user signs out.
+ * service on every user record the session delivers, absent while nobody is signed in.
  */
 export function useUserCollection<C, D>(
   compactDocument: DocumentNode,
@@ -30,42 +34,23 @@ export function useUserCollection<C, D>(
 ): UserCollection<C, D> {
   const { loggedUser } = useContext(UserContext);
   const userId = loggedUser?._id;
-  const compact = useUserList<C>(compactDocument, field);
-  const detail = useUserList<D>(detailDocument, field);
   const [detailWanted, setDetailWanted] = useState(false);
+  const compact = useUserQuery<Record<string, C[] | null>>(compactDocument, userId);
+  const detail = useUserQuery<Record<string, D[] | null>>(detailDocument, detailWanted ? userId : undefined);
 
-  const { load: loadCompact, clear: clearCompact } = compact;
-  const { load: loadDetail, clear: clearDetail } = detail;
-
-  useEffect(() => {
-    if (loggedUser) loadCompact(loggedUser._id);
-    else {
-      clearCompact();
-      clearDetail();
-    }
-  }, [loggedUser, loadCompact, clearCompact, clearDetail]);
-
-  useEffect(() => {
-    if (loggedUser && detailWanted) loadDetail(loggedUser._id);
-  }, [loggedUser, detailWanted, loadDetail]);
-
-  // Answers of changes arrive later: they reload the lists of whoever is signed in by then.
-  const latest = useRef({ userId, detailWanted });
-  useEffect(() => {
-    latest.current = { userId, detailWanted };
-  }, [userId, detailWanted]);
+  const { reload: reloadCompact } = compact;
+  const { reload: reloadDetail } = detail;
   const reloadLists = useCallback(() => {
-    const { userId: current, detailWanted: wanted } = latest.current;
-    if (!current) return;
-    loadCompact(current);
-    if (wanted) loadDetail(current);
-  }, [loadCompact, loadDetail]);
+    reloadCompact();
+    reloadDetail();
+  }, [reloadCompact, reloadDetail]);
+  useReloadOnUserRecord(loggedUser, reloadLists);
 
   // Once set, the flag stays set while the app runs.
   const changeCall = useCallback((wanted: boolean) => setDetailWanted((prev) => prev || wanted), []);
 
-  const items = itemsOf(compact, userId);
-  const detailItems = itemsOf(detail, userId);
+  const items = compact.data?.[field] ?? (NONE as C[]);
+  const detailItems = detail.data?.[field] ?? (NONE as D[]);
   return useMemo(
     () => ({
       userId,

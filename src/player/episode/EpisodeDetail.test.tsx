@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { adSdk } from '../../ads/adSdk';
 import { resetStandIn } from '../../ads/standInSdk';
+import { LIST_SEEN } from '../../api/documents';
 import type { User } from '../../api/types';
 import { ANA } from '../../state/testing/fixtures';
 import { createFakeService, type FieldHandler } from '../../state/testing/fakeService';
@@ -273,6 +274,21 @@ describe('EpisodeDetail', () => {
     await opened();
     expect(screen.getByText('Sol 2X1')).toBeTruthy();
     expect(visitor.sent('createSeen')).toHaveLength(0);
+  });
+
+  it("adds its seen mark to the series' seen list held in the cache, asking for no list", async () => {
+    const service = renderEpisode({ _id: 'e2' }, { user: ANA });
+    const list = { query: LIST_SEEN, variables: { group_id: 'sol', user_id: ANA._id } };
+    // The season rows of the series screen under this one asked for it before.
+    service.client.writeQuery({ ...list, data: { listSeen: [{ __typename: 'Seen', _id: 'old', seen_id: 'e1' }] } });
+    await opened();
+    expect(service.client.readQuery(list)).toEqual({
+      listSeen: [
+        { __typename: 'Seen', _id: 'old', seen_id: 'e1' },
+        { __typename: 'Seen', _id: 'seen', seen_id: 'e2' },
+      ],
+    });
+    expect(service.sent('listSeen')).toHaveLength(0);
   });
 
   it('opens the season list with the season number and the series', async () => {

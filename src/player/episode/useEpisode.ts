@@ -2,7 +2,8 @@ import { skipToken, useLazyQuery, useMutation, useQuery } from '@apollo/client/r
 import { useContext } from 'react';
 
 import { ADD_SEEN, EPISODE_DETAIL, MIM_DETAIL_SERIE, NEXT_EPISODE, PREV_EPISODE, SEASON } from '../../api/documents';
-import type { CreateOneSeenInput, Episode, MongoID, Season, Series } from '../../api/types';
+import { addSeenMark } from '../../api/seenMarks';
+import type { CreateOneSeenInput, Episode, MongoID, Seen, Season, Series } from '../../api/types';
 import useInterestisial from '../../ads/useInterestisial';
 import { UserContext } from '../../state/UserContext';
 import useOpening from '../useOpening';
@@ -15,6 +16,7 @@ type PrevData = { prevEpisode: NeighbourEpisode | null };
 type NextData = { nextEpisode: NeighbourEpisode | null };
 type ById = { _id: MongoID };
 type ByEpisode = { episode_id: MongoID };
+type AddSeenData = { createSeen: { record: Seen | null } | null };
 
 const ignore = () => {};
 
@@ -34,7 +36,13 @@ export default function useEpisode(id: MongoID | undefined) {
   const next = useQuery<NextData, ByEpisode>(NEXT_EPISODE, id ? { variables: { episode_id: id } } : skipToken);
   const [loadSeries, seriesQuery] = useLazyQuery<SeriesData, ById>(MIM_DETAIL_SERIE);
   const [loadSeason, seasonQuery] = useLazyQuery<SeasonData, ById>(SEASON, { fetchPolicy: 'network-only' });
-  const [addSeen] = useMutation<unknown, { record: CreateOneSeenInput }>(ADD_SEEN);
+  const [addSeen] = useMutation<AddSeenData, { record: CreateOneSeenInput }>(ADD_SEEN, {
+    // The series' season rows, still under this screen, show the mark without asking again.
+    update: (cache, { data }, { variables: { record } }) => {
+      const mark = data?.createSeen?.record;
+      if (mark && record.group_id) addSeenMark(cache, mark, { group_id: record.group_id, user_id: record.user_id });
+    },
+  });
 
   const episode = episodeQuery.data?.detailEpisodeById ?? undefined;
 

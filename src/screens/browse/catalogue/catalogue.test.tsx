@@ -109,6 +109,26 @@ describe('series catalogue', () => {
     expect(service.operations.map((operation) => operation.variables.page)).toEqual([1, 2]);
   });
 
+  it('shares its pages with a grid of the same list made later, which asks for its first page afresh', async () => {
+    const service = seriesService();
+    const tab = renderHook(() => useSeriesPages(false), { wrapper: service.Wrapper });
+    await waitFor(() => expect(tab.result.current.items).toHaveLength(30));
+    act(() => tab.result.current.loadMore());
+    await waitFor(() => expect(tab.result.current.items).toHaveLength(60));
+
+    const drawer = renderHook(() => useSeriesPages(false), { wrapper: service.Wrapper });
+    await waitFor(() => expect(service.operations).toHaveLength(3));
+    await waitFor(() => expect(drawer.result.current.fetching).toBe(false));
+    // The first page came again in place of itself: neither grid holds it twice.
+    expect(drawer.result.current.items).toHaveLength(60);
+    expect(tab.result.current.items).toHaveLength(60);
+
+    act(() => drawer.result.current.loadMore());
+    await waitFor(() => expect(tab.result.current.items).toHaveLength(65));
+    expect(drawer.result.current.items.map((item) => item._id)).toEqual(SIXTY_FIVE.map((item) => item._id));
+    expect(service.operations.map((operation) => operation.variables.page)).toEqual([1, 2, 1, 3]);
+  });
+
   it('opens "Detail" from a card, with no root', async () => {
     render(<DoramasList />, { wrapper: seriesService().Wrapper });
     fireEvent.press(await screen.findByLabelText('Serie 1'));

@@ -22,5 +22,5 @@ const readPage = ({ paginationMovie }: MoviePageData) =>
 
 /** The published movies, most popular first. */
 export default function useMoviePages(): PagedList<MoviePageCard> {
-  return usePagedList({ query: PAGINATION_MOVIES, variablesFor, readPage });
+  return usePagedList({ query: PAGINATION_MOVIES, variablesFor, pageSize: PAGE_SIZE, readPage });
 }

@@ -30,5 +30,5 @@ export default function useSeriesPages(isTVShow: boolean): PagedList<SeriesCard>
     }),
     [isTVShow],
   );
-  return usePagedList({ query: LIST_SERIES, variablesFor, readPage });
+  return usePagedList({ query: LIST_SERIES, variablesFor, pageSize: PAGE_SIZE, readPage });
 }

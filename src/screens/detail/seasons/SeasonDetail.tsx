@@ -11,9 +11,12 @@ import useSeasonEpisodes, { EPISODES_FAILED, NO_EPISODES } from './useSeasonEpis
 
 export type SeasonDetailProps = { serie_id: string; season_number: number };
 
-/** The whole season as a vertical list of episode rows. */
+/**
+ * The whole season as a vertical list of episode rows. Opened from the series, whose season row
+ * has just asked for the same episodes and marks, it shows those; opened by its address, it asks.
+ */
 export default function SeasonDetail({ serie_id, season_number }: SeasonDetailProps) {
-  const { episodes, loading, error, retry, listSeen, reloadSeen } = useSeasonEpisodes(serie_id, season_number);
+  const { episodes, loading, error, retry, listSeen, reloadSeen } = useSeasonEpisodes(serie_id, season_number, 'cache-first');
 
   const renderItem = useCallback<ListRenderItem<EpisodeRecord>>(
     ({ item }) => <MediaEpisode episode={item} listSeen={listSeen} reloadSeen={reloadSeen} />,

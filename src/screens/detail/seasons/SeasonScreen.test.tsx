@@ -1,10 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { grayColor, redColor } from '../../../kit/palette';
 import type { FieldHandler } from '../../../state/testing/fakeService';
 import { episode, episodesBySeason, seen, SERIE_ID, tomorrow } from '../shared/testing/fixtures';
 import { renderInStack } from '../shared/testing/renderInStack';
 import { episodePicture, isUpcoming } from './episodeFields';
+import EpisodesList from './EpisodesList';
+import SeasonDetail from './SeasonDetail';
 import SeasonScreen from './SeasonScreen';
 
 const PAST = '2020-03-04T12:00:00.000Z';
@@ -102,6 +106,25 @@ describe('SeasonScreen', () => {
   it('a season without episodes says so', async () => {
     renderSeason({ listEpisodes: () => ({ listEpisodes: [] }), listSeen: () => ({ listSeen: [] }) });
     await screen.findByText('Los episodios aun no se encuentran desponibles');
+  });
+
+  it("opened from the series, shows what the series' season row asked for without asking again", async () => {
+    const params = { serie_id: SERIE_ID, season_number: 2 };
+    function SeriesThenSeason() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <EpisodesList {...params} _id="se2" name="Temporada 2" poster_path={null} poster={null} backdrop={null} />
+          {open ? <SeasonDetail {...params} /> : <Text onPress={() => setOpen(true)}>abrir temporada</Text>}
+        </>
+      );
+    }
+    const { service } = renderInStack(SeriesThenSeason, { handlers });
+    await screen.findByText('Episodio 1');
+    fireEvent.press(screen.getByText('abrir temporada'));
+    expect(await screen.findByText('Episodio 5:')).toBeTruthy();
+    await waitFor(() => expect(within(row(4)).getByRole('checkbox').props.accessibilityState.checked).toBe(true));
+    expect([service.sent('listEpisodes').length, service.sent('listSeen').length]).toEqual([1, 1]);
   });
 
   it('opens an episode with its whole record', async () => {

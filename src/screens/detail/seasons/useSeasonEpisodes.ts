@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import type { ErrorLike } from '@apollo/client';
+import type { ErrorLike, FetchPolicy } from '@apollo/client';
 import { useCallback } from 'react';
 
 import { EPISODES_LIST } from '../../../api/documents';
@@ -22,14 +22,21 @@ export type SeasonEpisodes = {
   reloadSeen: ReturnType<typeof useSeenList>['reloadSeen'];
 };
 
-/** The episodes of one season, always asked afresh, with the user's seen marks. */
-export default function useSeasonEpisodes(serie_id: string, season_number: number): SeasonEpisodes {
+/**
+ * The episodes of one season with the user's seen marks: asked afresh, unless `fetchPolicy` says
+ * to take what the cache holds (the full-season screen over the series' own season row).
+ */
+export default function useSeasonEpisodes(
+  serie_id: string,
+  season_number: number,
+  fetchPolicy: FetchPolicy = 'network-only',
+): SeasonEpisodes {
   const { data, dataState, loading, error, refetch } = useQuery<EpisodesData, EpisodesVariables>(EPISODES_LIST, {
     variables: { serie_id, season_number },
-    fetchPolicy: 'network-only',
+    fetchPolicy,
     returnPartialData: true,
   });
-  const { listSeen, reloadSeen } = useSeenList(serie_id);
+  const { listSeen, reloadSeen } = useSeenList(serie_id, fetchPolicy);
   const episodes = (dataState === 'complete' ? data.listEpisodes : null) ?? [];
   const retry = useCallback(() => {
     refetch().catch(ignore);

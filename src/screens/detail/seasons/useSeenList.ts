@@ -1,3 +1,4 @@
+import type { FetchPolicy } from '@apollo/client';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useCallback, useContext } from 'react';
 
@@ -12,8 +13,11 @@ type SeenVariables = { group_id: string; user_id: string };
 const NONE: readonly Seen[] = [];
 const ignore = () => {};
 
-/** The signed-in user's seen marks of one series; none for a visitor, who never asks. */
-export default function useSeenList(serieId: string): SeenMarks {
+/**
+ * The signed-in user's seen marks of one series; none for a visitor, who never asks. Asked afresh
+ * unless told to take the list the cache holds.
+ */
+export default function useSeenList(serieId: string, fetchPolicy: FetchPolicy = 'network-only'): SeenMarks {
   const { loggedUser } = useContext(UserContext);
   const userId = loggedUser?._id;
   const { data, dataState, error, refetch } = useQuery<SeenData, SeenVariables>(
@@ -21,7 +25,7 @@ export default function useSeenList(serieId: string): SeenMarks {
     userId
       ? {
           variables: { group_id: serieId, user_id: userId },
-          fetchPolicy: 'network-only',
+          fetchPolicy,
           returnPartialData: true,
         }
       : skipToken,
