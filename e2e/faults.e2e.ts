@@ -624,11 +624,13 @@ const CASES: ScreenCase[] = [
     },
     late: { shows: 'the spinner "Cargando..."', check: async (page) => expect(favourites(page).getByText('Cargando...')).toBeVisible() },
     malformed: {
-      shows: '"Tus Favoritos" with cards without title (*), badged "Dorama"; "Tus Listas" with "No tienes doramas o películas en tu listas."',
+      shows: '"Tus Favoritos" with cards without title (*), badged "Dorama"; "Tus Listas" with list cards without name (*), "0 titulos"',
       check: async (page) => {
         await expectNamelessCards(favourites(page));
         await expect(favourites(page).getByText('Dorama').first()).toBeVisible();
-        await expect(text(page, 'No tienes doramas o películas en tu listas.')).toBeVisible();
+        await expect(favourites(page).getByText('0 titulos').first()).toBeVisible();
+        // A list that lost its name is still drawn as a list, not as a second action card.
+        await expect(favourites(page).getByText('Migrar listas antiguas')).toHaveCount(1);
         await expectNoMissingValueWords(page);
       },
     },

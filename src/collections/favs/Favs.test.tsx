@@ -90,6 +90,13 @@ describe('Favs for a signed-in user', () => {
     expect(cardLabels()).toEqual(['Crear nueva lista', WEEKEND.name, HISTORIC.name]);
   });
 
+  it('draws a list record that lost its name and count as a nameless list card, not as an action', () => {
+    const nameless = { _id: 'l9' } as typeof WEEKEND;
+    renderWithStores(<Favs />, { user: ANA, lists: myListsValue({ myLists: [nameless], haveToMigrate: true }) });
+    expect(screen.getAllByText('Migrar listas antiguas')).toHaveLength(1);
+    expect(screen.getByText('0 titulos')).toBeTruthy();
+  });
+
   it('counts each list\'s titles with "titulo" for one and "titulos" otherwise', () => {
     renderWithStores(<Favs />, { user: ANA, lists: myListsValue({ myLists: [WEEKEND, HISTORIC, EMPTY] }) });
     expect(screen.getByText('4 titulos')).toBeTruthy();

@@ -24,7 +24,8 @@ const DIALOG_TITLE: Record<DialogFor, string> = {
   migrate: 'Migrar listas anteriores',
 };
 
-const isAction = (item: GridItem): item is ActionCard => !('name' in item);
+// By identity: a list record that lost its name is still a list, not an action.
+const isAction = (item: GridItem): item is ActionCard => item === CREATE_CARD || item === MIGRATE_CARD;
 
 export type ListsProps = {
   /** Drawn above the grid, scrolling with it. */
