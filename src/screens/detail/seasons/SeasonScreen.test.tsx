@@ -108,6 +108,14 @@ describe('SeasonScreen', () => {
     await screen.findByText('Los episodios aun no se encuentran desponibles');
   });
 
+  it('shows the rows of an answer whose records lost some of their fields', async () => {
+    const { name: _name, air_date: _date, ...nameless } = episode(2, { season_number: 2 });
+    renderSeason({ listEpisodes: () => ({ listEpisodes: [episode(1, { season_number: 2 }), nameless] }), listSeen: () => ({ listSeen: [] }) });
+    await screen.findByText('Episodio 1:');
+    expect(screen.getByTestId('episode-row-2')).toBeTruthy();
+    expect(screen.queryByText('Los episodios aun no se encuentran desponibles')).toBeNull();
+  });
+
   it("opened from the series, shows what the series' season row asked for without asking again", async () => {
     const params = { serie_id: SERIE_ID, season_number: 2 };
     function SeriesThenSeason() {

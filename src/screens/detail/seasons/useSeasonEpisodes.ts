@@ -37,7 +37,10 @@ export default function useSeasonEpisodes(
     returnPartialData: true,
   });
   const { listSeen, reloadSeen } = useSeenList(serie_id, fetchPolicy);
-  const episodes = (dataState === 'complete' ? data.listEpisodes : null) ?? [];
+  // Once the answer is in, records that came without some of their fields are still shown: read
+  // back from the cache they make the result partial, not absent.
+  const answered = dataState === 'complete' || (dataState === 'partial' && !loading);
+  const episodes = ((answered ? data?.listEpisodes : null) ?? []) as EpisodeRecord[];
   const retry = useCallback(() => {
     refetch().catch(ignore);
   }, [refetch]);
