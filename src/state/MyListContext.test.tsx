@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import type { User } from '../api/types';
 import { MyListContext, MyListProvider } from './MyListContext';
 import type { FieldHandler } from './testing/fakeService';
+import { heldAnswers } from './testing/heldAnswers';
 import { ANA, storeToken } from './testing/fixtures';
 import { LUIS, myListsService, stored, type StoredList, TOKENS } from './testing/myListsService';
 import { renderStore, settle } from './testing/renderStore';
@@ -21,18 +22,7 @@ const ANA_LISTS = [stored('l1', 'Para llorar', ANA._id, ['s1', 's2']), stored('l
 const LUIS_LISTS = [stored('l9', 'Thrillers', LUIS._id, ['s9'])];
 
 /** Holds back the answer to the first request until `release`; later ones answer at once. */
-function held(handler: FieldHandler) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let calls = 0;
-  const hold: FieldHandler = (variables, token) => {
-    const answer = handler(variables, token);
-    return ++calls === 1 ? gate.then(() => answer) : answer;
-  };
-  return { hold, release: () => act(release) };
-}
+const held = (handler: FieldHandler) => heldAnswers(handler, (call) => call === 1);
 
 async function renderLists(
   user: User | undefined,

@@ -8,6 +8,7 @@ import type { User } from '../api/types';
 import { FavsContext, FavsProvider } from './FavsContext';
 import { MyListContext, MyListProvider, type MyListsValue } from './MyListContext';
 import { createFakeService, type FieldHandler } from './testing/fakeService';
+import { heldAnswers } from './testing/heldAnswers';
 import { ANA, storeToken } from './testing/fixtures';
 import { LUIS, myListsService, stored, TOKENS } from './testing/myListsService';
 import { UserContext, type UserContextValue, UserProvider } from './UserContext';
@@ -36,18 +37,7 @@ const listSeen: FieldHandler = () => ({ listSeen: [{ __typename: 'Seen', _id: 'v
 const LISTS = [stored('l1', 'Para llorar', ANA._id, ['s1']), stored('l9', 'Thrillers', LUIS._id)];
 
 /** Holds back the answers to `userMylist` from the `from`-th request on, until `release`. */
-function holdFrom(from: number, handler: FieldHandler) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  let calls = 0;
-  const hold: FieldHandler = (variables, token) => {
-    const answer = handler(variables, token);
-    return ++calls >= from ? gate.then(() => answer) : answer;
-  };
-  return { hold, release: () => act(release) };
-}
+const holdFrom = (from: number, handler: FieldHandler) => heldAnswers(handler, (call) => call >= from);
 
 async function renderApp(overrides: Record<string, FieldHandler> = {}, { listShown = false } = {}) {
   const { handlers } = myListsService(LISTS);
