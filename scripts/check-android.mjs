@@ -159,7 +159,7 @@ function linkedLibraries(projectRoot) {
 }
 
 /** The permissions a release build's merged manifest holds, each with who asks for it. */
-function releasePermissions(projectRoot, appManifest) {
+function releasePermissions(libraries, appManifest) {
   const removed = new Set();
   const asked = new Map();
   const add = (xml, by) => {
@@ -171,7 +171,7 @@ function releasePermissions(projectRoot, appManifest) {
     }
   };
   add(appManifest, 'app');
-  for (const [library, sourceDir] of linkedLibraries(projectRoot)) {
+  for (const [library, sourceDir] of libraries) {
     const file = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
     if (existsSync(file)) add(readFileSync(file, 'utf8'), library);
   }
@@ -319,7 +319,9 @@ export function checkAndroidProject(projectRoot) {
       .join('; '),
   );
 
-  const permissions = releasePermissions(projectRoot, manifest);
+  // Autolinking is asked once: the permissions and the ad SDK check read the same listing.
+  const libraries = linkedLibraries(projectRoot);
+  const permissions = releasePermissions(libraries, manifest);
   const unexpected = [...permissions.keys()].filter((name) => !(name in PERMISSIONS));
   const missing = Object.keys(PERMISSIONS).filter((name) => !permissions.has(name));
   check(
@@ -382,7 +384,7 @@ export function checkAndroidProject(projectRoot) {
 
   // An opted-in build (WORTISE_SDK=1) that Gradle would not link the ad SDK into ships with no ads.
   const { wortiseSdkLinkCheck } = createRequire(join(projectRoot, 'package.json'))('./plugins/wortiseSdk.js');
-  const adSdk = wortiseSdkLinkCheck(linkedLibraries(projectRoot).map(([name]) => name));
+  const adSdk = wortiseSdkLinkCheck(libraries.map(([name]) => name));
   check(`ad network SDK (${adSdk.found})`, adSdk.problem);
 
   return {
