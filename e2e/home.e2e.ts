@@ -218,11 +218,13 @@ test('cards open their routes; coming back asks only for the latest episodes aga
   await expect(movieCard).toHaveAttribute('aria-label', latest.listMovies[0].name);
   await page.waitForLoadState('networkidle');
   const atStart = sent.length;
-  const homeOperations = new Set(sent.map((item) => item.operation));
+  // Clicking may scroll the card into view and bring a later row near, which asks for the first
+  // time: only what the feed had already asked counts as asked again.
+  const homeRequests = new Set(sent.map((item) => item.body));
 
   await openAndComeBack(page, sent, movieCard, 'DetailMovie', 'detailMovie', latest.listMovies[0]._id);
   await page.waitForLoadState('networkidle');
-  const askedAgain = () => sent.slice(atStart).filter((item) => homeOperations.has(item.operation)).map((item) => item.operation);
+  const askedAgain = () => sent.slice(atStart).filter((item) => homeRequests.has(item.body)).map((item) => item.operation);
   await expect.poll(askedAgain).toEqual(['premiereEpisodes']);
 
   const episodeCard = row(page, 'Últimos Episodios').getByRole('button').first();
