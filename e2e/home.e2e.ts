@@ -39,6 +39,17 @@ const HOME_OPERATIONS = [
   'listLables',
 ];
 
+// What the carousel and the first rows ask at start, in this order; the rest follows their answers.
+const FIRST_ASKED = [
+  'listDoramasCarrousel',
+  'trendsDoramas',
+  'premiereEpisodes',
+  'listSeriesPagination',
+  'listMovies',
+  'listSeriesPagination',
+  'listLables',
+];
+
 /** Home requests sent more than once with the same document and variables. */
 function repeatedHomeRequests(sent: Sent[]): string[] {
   const bodies = sent.filter((item) => HOME_OPERATIONS.includes(item.operation)).map((item) => item.body);
@@ -87,7 +98,7 @@ test.beforeEach(async ({ page, request }) => {
   await storeOnDevice(page, { accept: true });
 });
 
-// Rows mount as the feed nears them, so how many a window starts with depends on its height.
+// The list draws the rows near the window, so how many a window starts with depends on its height.
 atSizes(PHONE_SIZES, ({ height }) => {
   test('the home feed shows the carousel and every row from the service, with pictures, asking each query once', async ({
     page,
@@ -105,11 +116,13 @@ atSizes(PHONE_SIZES, ({ height }) => {
     await expect.poll(() => picturesLoaded(firstSlide)).toBe(true);
     await expect.poll(() => picturesLoaded(row(page, FIXED_ROWS[0]).getByRole('button').first())).toBe(true);
     await page.screenshot({ path: test.info().outputPath('home-feed.png') });
-    // Once the first answers are in: the label rows lie below the screen, they mount, and ask
-    // for their titles, only as the feed nears them.
+    // The rows below ask once the first ones have their answers, before they are scrolled to.
     await page.waitForLoadState('networkidle');
-    const labelRequests = () => sent.filter((item) => JSON.stringify(item.variables).includes('labelId'));
-    expect(labelRequests()).toEqual([]);
+    const homeSent = sent.filter((item) => HOME_OPERATIONS.includes(item.operation));
+    expect(homeSent.slice(0, FIRST_ASKED.length).map((item) => item.operation)).toEqual(FIRST_ASKED);
+    const later = homeSent.slice(FIRST_ASKED.length);
+    expect(later.filter((item) => JSON.stringify(item.variables).includes('labelId'))).toHaveLength(10);
+    expect(later.filter((item) => item.operation === 'listSeenDoramas')).toHaveLength(1);
 
     // Each row scrolled to as a user would: its first card in the window, with a real picture.
     for (const title of FIXED_ROWS) {
@@ -121,16 +134,19 @@ atSizes(PHONE_SIZES, ({ height }) => {
     // Signed out, the last seen row never shows.
     await expect(row(page, 'Últimas vistas')).toHaveCount(0);
 
+    // Scrolled on to the end: rows far above leave the list as it goes, so the rows are counted
+    // as they are met.
+    const met = new Set<string>();
     await expect(async () => {
       await page.mouse.wheel(0, height);
-      await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(FIXED_ROWS.length + 5, { timeout: 500 });
+      const drawn = await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? ''));
+      drawn.forEach((id) => met.add(id.replace(/^row-/, '')));
+      expect(met.size).toBe(FIXED_ROWS.length + 5);
     }).toPass({ timeout: 20_000 });
-    const labelRows = (await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? '')))
-      .map((id) => id.replace(/^row-/, ''))
-      .filter((title) => !FIXED_ROWS.includes(title));
+    const labelRows = [...met].filter((title) => !FIXED_ROWS.includes(title));
     expect(labelRows.every((title) => labels.includes(title))).toBe(true);
-    await row(page, labelRows[0]).scrollIntoViewIfNeeded();
-    await expect.poll(() => picturesLoaded(row(page, labelRows[0]).getByRole('button').first())).toBe(true);
+    await row(page, labelRows[labelRows.length - 1]).scrollIntoViewIfNeeded();
+    await expect.poll(() => picturesLoaded(row(page, labelRows[labelRows.length - 1]).getByRole('button').first())).toBe(true);
     await page.waitForTimeout(500); // let the scroll settle
     await page.screenshot({ path: test.info().outputPath('home-feed-scrolled.png') });
 
@@ -235,7 +251,7 @@ test('cards open their routes; coming back asks only for the latest episodes aga
   await openAndComeBack(page, sent, showCard, 'Detail', 'detailSerie', latest.paginationDorama.items[0]._id);
 });
 
-test('signed in, the last seen row shows Ana’s episodes, asked once as the feed comes near it', async ({ page, request }) => {
+test('signed in, the last seen row shows Ana’s episodes, asked once', async ({ page, request }) => {
   const token = await signIn(request);
   const seen = await seenBy(request, token);
   expect(seen.length).toBeGreaterThan(0);
@@ -277,8 +293,8 @@ test('a failing service hides the rows it fails and leaves the rest', async ({ p
   await expect(page.getByTestId(/^row-/).filter({ visible: true })).toHaveCount(4);
 });
 
-// On a window shorter than the feed's mounting reach only the first parts ask: the error view
-// must not wait for the rest.
+// The parts that ask after the first answers never ask when those all fail: the error view must
+// not wait for them, at any height.
 atSizes(PHONE_SIZES, () => {
   test('with the service down the feed says so; "Reintentar" fills it in once the service is back', async ({ page, request }) => {
     const home = ['listDoramasCarrousel', 'trendsDoramas', 'premiereEpisodes', 'listSeriesPagination', 'listMovies', 'listLables'];
@@ -299,4 +315,22 @@ atSizes(PHONE_SIZES, () => {
     await page.waitForTimeout(500); // let the pictures draw
     await page.screenshot({ path: test.info().outputPath('home-service-back.png') });
   });
+});
+
+test('a series opened by its address asks for itself first; the feed beneath asks once shown', async ({ page, request }) => {
+  const [series] = (await gql(request, CAROUSEL)).data?.carrouselDoramas as Titled[];
+  const sent = recordRequests(page);
+  await page.goto(`/serie/${series._id}`);
+  await expect(page.getByTestId('route-Detail')).toBeVisible();
+  await expect.poll(() => sent.some((item) => item.operation === 'detailSerie' && item.variables._id === series._id)).toBe(true);
+  await page.waitForLoadState('networkidle');
+  const homeAsked = () => sent.filter((item) => HOME_OPERATIONS.includes(item.operation));
+  expect(homeAsked()).toEqual([]);
+
+  await page.getByTestId('header-back-scroll-bar').filter({ visible: true }).getByRole('button').first().click();
+  await expect(row(page, FIXED_ROWS[0]).getByRole('button').first()).toBeVisible();
+  const operations = sent.map((item) => item.operation);
+  const firstHome = operations.findIndex((name) => HOME_OPERATIONS.includes(name));
+  expect(firstHome).toBeGreaterThan(operations.indexOf('detailSerie'));
+  expect(homeAsked().slice(0, FIRST_ASKED.length).map((item) => item.operation)).toEqual(FIRST_ASKED);
 });

@@ -6,9 +6,9 @@ import { LIST_MOVIES, LIST_SERIES_HOME } from '../../../api/documents';
 import type { MongoID, MovieFilter, TitleSort } from '../../../api/types';
 import MediaItem from '../../../kit/MediaItem';
 import { partHealth, useReportHealth } from './feedHealth';
-import HomeRow from './HomeRow';
+import { useFeedRow } from './feedRows';
 import { labelCardKind, mixLabelTitles, type LabelRow } from './labelRows';
-import type { TitleCard } from './types';
+import type { FeedPartProps, TitleCard } from './types';
 
 type LabelSeriesData = { listDoramas: TitleCard[] | null };
 type LabelSeriesVariables = { sort: TitleSort; limit: number; labelId: MongoID };
@@ -33,7 +33,7 @@ const renderLabelCard: ListRenderItem<TitleCard> = ({ item }) => {
 };
 
 /** One label's series and movies, mixed in random order under the label's name. */
-export default function HomeLabelList({ label, sort }: LabelRow) {
+export default function HomeLabelList({ label, sort, order }: LabelRow & FeedPartProps) {
   const series = useQuery<LabelSeriesData, LabelSeriesVariables>(LIST_SERIES_HOME, {
     variables: { sort, limit: 10, labelId: label._id },
     fetchPolicy: 'cache-first',
@@ -50,13 +50,7 @@ export default function HomeLabelList({ label, sort }: LabelRow) {
   const failed = Boolean(series.error && movies.error);
   useReportHealth(`label-${label._id}`, partHealth({ loading: series.loading || movies.loading, failed, hasItems: items.length > 0 }));
 
-  if (!series.loading && items.length === 0) return null;
-  return (
-    <HomeRow
-      title={label.name}
-      skeleton={series.loading || movies.loading}
-      data={items}
-      renderItem={renderLabelCard}
-    />
-  );
+  const hidden = !series.loading && items.length === 0;
+  useFeedRow(`label-${label._id}`, order, hidden ? null : { title: label.name, skeleton: series.loading || movies.loading, data: items, renderItem: renderLabelCard });
+  return null;
 }

@@ -1,9 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import HomeLabels from './HomeLabels';
-import { movie, renderOnHome, series } from './testing';
+import { FeedRowsHost, movie, renderOnHome, series } from './testing';
 
 type Vars = Record<string, unknown>;
+function LabelsOnFeed() {
+  return (
+    <FeedRowsHost>
+      <HomeLabels firstRow={0} ask />
+    </FeedRowsHost>
+  );
+}
+
 const label = (i: number) => ({ __typename: 'Label', _id: `l${i}`, name: `Etiqueta ${i}` });
 
 function labelService(
@@ -12,7 +20,7 @@ function labelService(
   answerAfterMs = 5,
 ) {
   return renderOnHome(
-    HomeLabels,
+    LabelsOnFeed,
     {
       listLabels: () => ({ listLabels: Array.from({ length: count }, (_, i) => label(i + 1)) }),
       listDoramas: (vars: Vars) => ({ listDoramas: titlesOf(String(vars.labelId)).series }),
@@ -92,7 +100,7 @@ describe('HomeLabels', () => {
   });
 
   it('shows no rows when the labels fail', async () => {
-    const { sent } = renderOnHome(HomeLabels, { listLabels: () => new Error('caído') });
+    const { sent } = renderOnHome(LabelsOnFeed, { listLabels: () => new Error('caído') });
     await waitFor(() => expect(sent('listLabels')).toHaveLength(1));
     await waitFor(() => expect(screen.toJSON()).toBeTruthy());
     expect(screen.queryByText(/Etiqueta/)).toBeNull();

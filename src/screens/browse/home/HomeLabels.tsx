@@ -3,10 +3,8 @@ import { useMemo } from 'react';
 
 import { LIST_LABELS_HOME } from '../../../api/documents';
 import type { Label } from '../../../api/types';
-import LazyRow from '../../../kit/LazyRow';
 import { partHealth, useReportHealth } from './feedHealth';
 import HomeLabelList from './HomeLabelList';
-import { HOME_ROW_PLACEHOLDER, homeRowTop } from './homeRowTop';
 import { chooseLabelRows } from './labelRows';
 
 type LabelsData = { listLabels: Pick<Label, '_id' | 'name'>[] | null };
@@ -14,11 +12,15 @@ type LabelsVariables = { limit: number };
 
 const VARIABLES: LabelsVariables = { limit: 10 };
 
-/**
- * A row for each of up to five labels, chosen at random from the platform's labels; they come
- * after the feed's first `firstRow` rows and mount as the feed comes near them.
- */
-export default function HomeLabels({ firstRow = 0 }: { firstRow?: number }) {
+export type HomeLabelsProps = {
+  /** The feed's order of the first label row; the others follow it. */
+  firstRow: number;
+  /** Whether the label rows may ask for their titles yet. */
+  ask: boolean;
+};
+
+/** A row for each of up to five labels, chosen at random from the platform's labels. */
+export default function HomeLabels({ firstRow, ask }: HomeLabelsProps) {
   const { data, loading, error } = useQuery<LabelsData, LabelsVariables>(LIST_LABELS_HOME, {
     variables: VARIABLES,
     fetchPolicy: 'cache-first',
@@ -28,13 +30,6 @@ export default function HomeLabels({ firstRow = 0 }: { firstRow?: number }) {
   const rows = useMemo(() => chooseLabelRows(labels ?? []), [labels]);
   // The label rows tell the feed what they show themselves.
   useReportHealth('labels', partHealth({ loading, failed: Boolean(error), hasItems: false }));
-  return (
-    <>
-      {rows.map((row, index) => (
-        <LazyRow key={row.label._id} top={homeRowTop(firstRow + index)} placeholderHeight={HOME_ROW_PLACEHOLDER}>
-          <HomeLabelList {...row} />
-        </LazyRow>
-      ))}
-    </>
-  );
+  if (!ask) return null;
+  return rows.map((row, index) => <HomeLabelList key={row.label._id} {...row} order={firstRow + index} />);
 }

@@ -5,11 +5,13 @@ import { useContext, useEffect, useRef } from 'react';
 import { LAST_SEEN } from '../../../api/documents';
 import { UserContext } from '../../../state/UserContext';
 import { renderEpisodeCard } from './episodeCards';
-import HomeRow from './HomeRow';
-import type { EpisodeCard } from './types';
+import { useFeedRow } from './feedRows';
+import type { EpisodeCard, FeedPartProps } from './types';
 import useRefocus from './useRefocus';
 
 type LastSeenData = { listSeenDoramas: EpisodeCard[] | null };
+
+const TITLE = 'Últimas vistas';
 
 const ignore = () => {};
 
@@ -17,7 +19,7 @@ const ignore = () => {};
  * The signed-in user's last seen episodes. The service knows the user from the token, so the
  * query runs for visitors too; the row shows only to a signed-in user.
  */
-export default function HomeLastSeen() {
+export default function HomeLastSeen({ order }: FeedPartProps) {
   const { loggedUser } = useContext(UserContext);
   const userId = loggedUser?._id;
   const navigation = useNavigation();
@@ -43,6 +45,7 @@ export default function HomeLastSeen() {
   }, [userId, hasLeft, navigation]);
 
   const items = data?.listSeenDoramas;
-  if (!loggedUser || loading || !items?.length) return null;
-  return <HomeRow title="Últimas vistas" data={items} renderItem={renderEpisodeCard} />;
+  const shown = loggedUser && !loading && items?.length;
+  useFeedRow(TITLE, order, shown ? { title: TITLE, data: items, renderItem: renderEpisodeCard } : null);
+  return null;
 }

@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client/react';
 
 import { LIST_SERIES } from '../../../api/documents';
 import type { Page, SeriesFilter, TitleSort } from '../../../api/types';
-import TitleRow from './TitleRow';
-import type { TitleCard } from './types';
+import type { FeedPartProps, TitleCard } from './types';
+import useTitleRow from './useTitleRow';
 import useRefreshWhenCached from './useRefreshWhenCached';
 
 type SeriesPageData = { paginationDorama: Pick<Page<TitleCard>, 'items'> | null };
@@ -18,22 +18,23 @@ const latest = (isTVShow: boolean): SeriesPageVariables => ({
 const LATEST_DORAMAS = latest(false);
 const LATEST_SHOWS = latest(true);
 
-function HomeLastSeries({ title, variables }: { title: string; variables: SeriesPageVariables }) {
+function HomeLastSeries({ order, title, variables }: FeedPartProps & { title: string; variables: SeriesPageVariables }) {
   const { data, loading, error, refetch } = useQuery<SeriesPageData, SeriesPageVariables>(LIST_SERIES, {
     variables,
     fetchPolicy: 'cache-first',
   });
   const items = data?.paginationDorama?.items ?? undefined;
   useRefreshWhenCached(Boolean(items?.length), refetch);
-  return <TitleRow title={title} items={items} loading={loading} failed={Boolean(error)} screen="Detail" />;
+  useTitleRow(order, { title, items, loading, failed: Boolean(error), screen: 'Detail' });
+  return null;
 }
 
 /** The newest dramas. */
-export function HomeLastDoramas() {
-  return <HomeLastSeries title="Últimos doramas" variables={LATEST_DORAMAS} />;
+export function HomeLastDoramas({ order }: FeedPartProps) {
+  return <HomeLastSeries order={order} title="Últimos doramas" variables={LATEST_DORAMAS} />;
 }
 
 /** The newest variety shows. */
-export function HomeLastShows() {
-  return <HomeLastSeries title="Últimos shows" variables={LATEST_SHOWS} />;
+export function HomeLastShows({ order }: FeedPartProps) {
+  return <HomeLastSeries order={order} title="Últimos shows" variables={LATEST_SHOWS} />;
 }

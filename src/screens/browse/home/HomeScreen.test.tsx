@@ -6,7 +6,7 @@ import * as mediaCard from '../../../kit/mediaCard';
 import { ANA } from '../../../state/testing/fixtures';
 import type { FieldHandler } from '../../../state/testing/fakeService';
 import HomeScreen from './HomeScreen';
-import { episode, movie, renderOnHome, series } from './testing';
+import { episode, layOutFeed, movie, renderOnHome, series } from './testing';
 
 type Vars = Record<string, unknown>;
 
@@ -69,9 +69,13 @@ async function inWindow(size: { width: number; height: number }, body: () => Pro
 // Lets pending answers arrive and their renders happen.
 const settle = (ms = 20) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
+/** A window taller than the whole feed: every row is drawn. */
+const showWholeFeed = () => layOutFeed(5000);
+
 describe('HomeScreen', () => {
   it('shows the carousel and every row, asking each query once', async () => {
     const { sent, operations } = renderOnHome(HomeScreen, feed());
+    showWholeFeed();
 
     expect(await screen.findByLabelText('Película lm1')).toBeTruthy();
     expect(screen.getAllByLabelText('Destacada c1').length).toBeGreaterThan(0);
@@ -111,33 +115,50 @@ describe('HomeScreen', () => {
     expect(sent('listMovies')[0].variables).toEqual({ sort: '_ID_DESC', limit: 15 });
   });
 
-  it('on a phone screen, mounts and asks for the rows below only as the feed comes near them', async () => {
+  it('asks with the carousel for the first rows, for the rest once those have their answers, and draws rows only near the window', async () => {
     const labels = ['l1', 'l2', 'l3'].map((id) => ({ __typename: 'Label', _id: id, name: `Etiqueta ${id}` }));
-    await inWindow({ width: 390, height: 844 }, async () => {
-      const { sent } = renderOnHome(HomeScreen, feed({ listLabels: () => ({ listLabels: labels }) }));
-      expect(await screen.findByLabelText('Película m1')).toBeTruthy();
-      await settle();
-      // The carousel and the first five rows fill the screen and the margin below it; the last
-      // seen row and the three label rows wait.
-      expect(screen.getAllByTestId('lazy-row')).toHaveLength(4);
-      expect(screen.queryByText(/^Etiqueta/)).toBeNull();
-      expect(sent('listDoramas')).toHaveLength(0);
+    const { operations } = renderOnHome(HomeScreen, feed({ listLabels: () => ({ listLabels: labels }) }), { answerAfterMs: 60 });
+    const first = ['carrouselDoramas', 'trendsDoramas', 'premiereEpisodes', 'paginationDorama', 'listMovies', 'paginationDorama', 'listLabels'];
+    await settle(30);
+    expect(operations.map((op) => op.field)).toEqual(first);
 
-      fireEvent.scroll(screen.getByTestId('home-feed'), {
-        nativeEvent: { contentOffset: { y: 1200 }, layoutMeasurement: { width: 390, height: 844 }, contentSize: { width: 390, height: 2700 } },
-      });
-      expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
-      expect(screen.queryAllByTestId('lazy-row')).toHaveLength(0);
-      expect(sent('listDoramas')).toHaveLength(3);
-    });
+    expect(await screen.findByLabelText('Serie t1')).toBeTruthy();
+    await settle(200);
+    expect(operations.map((op) => op.field)).toEqual([...first, 'listSeenDoramas', ...Array(3).fill(['listDoramas', 'listMovies']).flat()]);
+    // Loaded, yet not drawn: the label rows lie below the first screen.
+    expect(screen.queryByText(/^Etiqueta/)).toBeNull();
+
+    layOutFeed(844);
+    await settle();
+    const asked = operations.length;
+    layOutFeed(844, 1500);
+    expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
+    expect(screen.getAllByLabelText('Serie ls1').length).toBeGreaterThan(0);
+    // Back at the top, the rows far below are dropped; none asks again, there or on the way back down.
+    layOutFeed(844, 0);
+    await waitFor(() => expect(screen.queryByText('Etiqueta l3')).toBeNull());
+    layOutFeed(844, 1500);
+    expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
+    await settle(100);
+    expect(operations).toHaveLength(asked);
   });
 
-  // On the small phone the carousel, the first three rows and the label list are asked; the
-  // movies, shows and last seen rows wait below.
+  it('under a screen opened by its address, asks for nothing until it is first shown', async () => {
+    const { operations } = renderOnHome(HomeScreen, feed(), { over: { name: 'Detail', params: { _id: 's1' } } });
+    expect(await screen.findByTestId('opened')).toBeTruthy();
+    await settle(100);
+    expect(operations).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('opened'));
+    expect(await screen.findByLabelText('Serie t1')).toBeTruthy();
+    expect(operations[0].field).toBe('carrouselDoramas');
+  });
+
+  // The parts asking later never ask once the first ones all failed.
   it.each([
-    ['a tall window, where every part is asked', { width: 800, height: 1280 }, 1],
-    ['a small phone, where only the first parts are asked', { width: 360, height: 640 }, 0],
-  ])('with every request failing on %s, shows the error view; "Reintentar" asks again', async (_name, size, moviesAsked) => {
+    ['a tablet', { width: 800, height: 1280 }],
+    ['a small phone', { width: 360, height: 640 }],
+  ])('with every request failing on %s, shows the error view; "Reintentar" asks again', async (_name, size) => {
     let down = true;
     const handlers = feed();
     const failing = Object.fromEntries(
@@ -147,10 +168,12 @@ describe('HomeScreen', () => {
       const { sent } = renderOnHome(HomeScreen, failing);
       expect(await screen.findByText('No se pudo cargar el inicio')).toBeTruthy();
       expect(screen.queryByTestId('home-feed')).toBeNull();
-      expect(sent('listMovies')).toHaveLength(moviesAsked);
+      expect(sent('listMovies')).toHaveLength(1);
+      expect(sent('listSeenDoramas')).toHaveLength(0);
 
       down = false;
       fireEvent.press(screen.getByText('Reintentar'));
+      layOutFeed(size.height);
       expect(await screen.findByLabelText('Serie d1')).toBeTruthy();
       expect(screen.queryByText('No se pudo cargar el inicio')).toBeNull();
       expect(sent('carrouselDoramas')).toHaveLength(2);
@@ -173,14 +196,16 @@ describe('HomeScreen', () => {
         trendsDoramas: () => ({ trendsDoramas: [] }),
         carrouselDoramas: () => new Error('caído'),
       }),
-      { answerAfterMs: 100 },
+      { answerAfterMs: 300 },
     );
+    showWholeFeed();
+    expect(await screen.findByText(ROW_TITLES[ROW_TITLES.length - 1])).toBeTruthy();
     ROW_TITLES.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
     // One bone for the carousel, five for each of rows 2 to 6.
     expect(screen.getAllByTestId('skeleton-bone')).toHaveLength(26);
 
-    expect(await screen.findByText('Romance')).toBeTruthy();
-    await settle(300);
+    expect(await screen.findByText('Romance', {}, { timeout: 2000 })).toBeTruthy();
+    await settle(700);
     expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
     expect(screen.queryByText('Últimas películas')).toBeNull();
     expect(screen.queryByText('Lo más popular')).toBeNull();
@@ -208,8 +233,10 @@ describe('HomeScreen', () => {
       }),
       { user: ANA },
     );
+    showWholeFeed();
     expect(await screen.findByText('Últimas vistas')).toBeTruthy();
     expect(cardsOf('Últimas vistas')).toEqual(['Serie de v1 ']);
+    expect(await screen.findByLabelText('Película lm1')).toBeTruthy();
     await settle();
     const atStart = operations.length;
     expect(sent('listSeenDoramas')).toHaveLength(1);
@@ -228,6 +255,7 @@ describe('HomeScreen', () => {
 
   it('shows the last seen row once a user signs in, asking again only after the screen was left', async () => {
     const { sent, setUser } = renderOnHome(HomeScreen, feed());
+    showWholeFeed();
     expect(await screen.findByText('Romance')).toBeTruthy();
 
     // The first user while the screen was never left: the first answer was already theirs.
@@ -249,12 +277,14 @@ describe('HomeScreen', () => {
 
   it('asks again once for rows 2, 4, 5 and 6 when created from a filled cache', async () => {
     const first = renderOnHome(HomeScreen, feed());
+    showWholeFeed();
     expect(await screen.findByText('Romance')).toBeTruthy();
     await settle();
     first.unmount();
     const before = first.operations.length;
 
     renderOnHome(HomeScreen, first);
+    showWholeFeed();
     expect(await screen.findByText('Romance')).toBeTruthy();
     await settle();
     expect(

@@ -1,77 +1,66 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Fragment, type ComponentType } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import ErrorMessage from '../../../kit/ErrorMessage';
-import LazyFeed from '../../../kit/LazyFeed';
-import LazyRow from '../../../kit/LazyRow';
+import '../../../kit/listTiming';
 import { blackColor } from '../../../kit/palette';
-import { feedFailed, FeedHealthContext, type PartHealth } from './feedHealth';
+import { FeedHealthContext } from './feedHealth';
+import { FeedRowsContext, type FeedRow } from './feedRows';
 import HomeCarousel from './HomeCarousel';
 import HomeLabels from './HomeLabels';
 import { HomeLastDoramas, HomeLastShows } from './HomeLastSeries';
 import HomeLastMovies from './HomeLastMovies';
 import HomeLastSeen from './HomeLastSeen';
 import HomePopulars from './HomePopulars';
-import { HOME_ROW_PLACEHOLDER, homeRowTop } from './homeRowTop';
 import LastEpisodes from './LastEpisodes';
+import type { FeedPartProps } from './types';
+import useFeedHealth from './useFeedHealth';
+import useFeedRows from './useFeedRows';
 import useRefocus from './useRefocus';
+import useShownOnce from './useShownOnce';
 
-const FIXED_ROWS: ReactNode[] = [
-  <HomePopulars key="populars" />,
-  <LastEpisodes key="episodes" />,
-  <HomeLastDoramas key="doramas" />,
-  <HomeLastMovies key="movies" />,
-  <HomeLastShows key="shows" />,
-  <HomeLastSeen key="seen" />,
-];
+/** The parts whose rows come first, asking with the carousel at start. */
+const FIRST_ROWS: ComponentType<FeedPartProps>[] = [HomePopulars, LastEpisodes, HomeLastDoramas, HomeLastMovies, HomeLastShows];
+/** The parts after them, asking once the first ones have their answers. */
+const LATER_ROWS: ComponentType<FeedPartProps>[] = [HomeLastSeen];
+const LABELS_ROW = FIRST_ROWS.length + LATER_ROWS.length;
 
-// Rows below the screen mount (and ask for their titles and pictures) as the feed comes near.
-function HomeRows() {
+// About the rows the carousel leaves room for on a phone's first screen, and a screen more
+// each way as the feed is scrolled; rows further away are not drawn (their data is kept).
+const FIRST_DRAWN = 3;
+const WINDOW_SCREENS = 3;
+
+const keyOf = (row: FeedRow) => row.key;
+const renderRow: ListRenderItem<FeedRow> = ({ item }) => item.render();
+
+/**
+ * Every part of the feed asks and keeps its data here, beside the list, so the list may draw
+ * and drop rows freely. The later parts wait for the first ones' answers: their requests then
+ * do not hold up the first rows' pictures, and rows below are loaded before they are reached.
+ */
+function FeedParts({ answered }: { answered: boolean }) {
   return (
     <>
-      {FIXED_ROWS.map((row, index) => (
-        <LazyRow key={index} top={homeRowTop(index)} placeholderHeight={HOME_ROW_PLACEHOLDER}>
-          {row}
-        </LazyRow>
+      {FIRST_ROWS.map((Part, order) => (
+        <Part key={order} order={order} />
       ))}
-      <HomeLabels firstRow={FIXED_ROWS.length} />
+      {answered ? LATER_ROWS.map((Part, index) => <Part key={index} order={FIRST_ROWS.length + index} />) : null}
+      <HomeLabels firstRow={LABELS_ROW} ask={answered} />
     </>
   );
 }
 
-/**
- * Which parts of the feed show something. When none does because their requests failed (the
- * service down, no connection), the feed gives way to an error view with a retry.
- */
-function useFeedHealth() {
-  const [health, setHealth] = useState<Record<string, PartHealth>>({});
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const report = useCallback((part: string, next: PartHealth | null) => {
-    setHealth((current) => {
-      if ((current[part] ?? null) === next) return current;
-      const { [part]: _left, ...others } = current;
-      return next === null ? others : { ...others, [part]: next };
-    });
-  }, []);
-  // Kept until a retry: the parts that failed are gone from the screen meanwhile.
-  if (!failed && feedFailed(health)) setFailed(true);
-  const retry = useCallback(() => {
-    setHealth({});
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { report, failed, attempt, retry };
-}
-
 /** The home feed: the featured carousel and the rows, each loading and hiding on its own. */
 export default function HomeScreen() {
-  const { report, failed, attempt, retry } = useFeedHealth();
+  const shown = useShownOnce();
+  const { report, failed, answered, attempt, retry } = useFeedHealth();
+  const { rows, report: reportRow } = useFeedRows();
   // Coming back to the tab asks again too.
   useRefocus(() => {
     if (failed) retry();
   });
 
+  if (!shown) return <View style={styles.feed} />;
   if (failed) {
     return (
       <ErrorMessage
@@ -83,12 +72,24 @@ export default function HomeScreen() {
   }
   return (
     <FeedHealthContext.Provider value={report}>
-      {/* A new attempt mounts the feed anew, so every part asks the service again. */}
-      <LazyFeed key={attempt} testID="home-feed" style={styles.feed}>
-        {/* Drawn in this order, the carousel's request goes out first, the near rows' right after. */}
-        <HomeCarousel />
-        <HomeRows />
-      </LazyFeed>
+      <FeedRowsContext.Provider value={reportRow}>
+        {/* A new attempt mounts the feed anew, so every part asks the service again. */}
+        <Fragment key={attempt}>
+          {/* Drawn first, the carousel's request goes out first, the first rows' right after. */}
+          <FlatList
+            testID="home-feed"
+            style={styles.feed}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            ListHeaderComponent={HomeCarousel}
+            initialNumToRender={FIRST_DRAWN}
+            maxToRenderPerBatch={FIRST_DRAWN}
+            windowSize={WINDOW_SCREENS}
+          />
+          <FeedParts answered={answered} />
+        </Fragment>
+      </FeedRowsContext.Provider>
     </FeedHealthContext.Provider>
   );
 }

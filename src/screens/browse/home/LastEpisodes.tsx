@@ -3,8 +3,8 @@ import { useQuery } from '@apollo/client/react';
 import { LAST_EPISODES } from '../../../api/documents';
 import { renderEpisodeCard } from './episodeCards';
 import { partHealth, useReportHealth } from './feedHealth';
-import HomeRow from './HomeRow';
-import type { EpisodeCard } from './types';
+import { useFeedRow } from './feedRows';
+import type { EpisodeCard, FeedPartProps } from './types';
 import useRefocus from './useRefocus';
 
 type LastEpisodesData = { premiereEpisodes: EpisodeCard[] | null };
@@ -15,7 +15,7 @@ const VARIABLES: LastEpisodesVariables = { limit: 10 };
 const ignore = () => {};
 
 /** The latest episodes, asked again each time the home screen comes back into view. */
-export default function LastEpisodes() {
+export default function LastEpisodes({ order }: FeedPartProps) {
   const { data, loading, error, refetch } = useQuery<LastEpisodesData, LastEpisodesVariables>(LAST_EPISODES, {
     variables: VARIABLES,
     fetchPolicy: 'cache-first',
@@ -30,7 +30,8 @@ export default function LastEpisodes() {
     if (!loading && hasItems) refetch().catch(ignore);
   });
 
-  if (loading) return <HomeRow<EpisodeCard> title={TITLE} skeleton renderItem={renderEpisodeCard} />;
-  if (!items || !hasItems) return null;
-  return <HomeRow title={TITLE} data={items} renderItem={renderEpisodeCard} />;
+  // Bones only while loading; hidden once loaded empty.
+  const row = loading || hasItems ? { title: TITLE, skeleton: loading, data: loading ? undefined : items, renderItem: renderEpisodeCard } : null;
+  useFeedRow(TITLE, order, row);
+  return null;
 }

@@ -23,8 +23,8 @@ export function useReportHealth(part: string, health: PartHealth) {
 /**
  * The feed has nothing to show because its requests failed: of the parts that asked (those
  * mounted, each telling what it shows from its first render on), none shows anything or is still
- * loading, and at least one failed. Parts below the mounting reach never ask on a short window,
- * so they are not waited for.
+ * loading, and at least one failed. The parts that ask only after the first answers are not
+ * waited for.
  */
 export function feedFailed(health: Record<string, PartHealth>): boolean {
   const states = Object.values(health);

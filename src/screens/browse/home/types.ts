@@ -18,3 +18,5 @@ export type EpisodeCard = Pick<Episode, '_id' | 'serie_name' | 'season_number' |
   backdrop?: Maybe<string>;
 };
 
+/** A part of the home feed: where its row goes among the feed's rows. */
+export type FeedPartProps = { order: number };

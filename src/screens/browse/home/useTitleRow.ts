@@ -1,9 +1,9 @@
 import { partHealth, useReportHealth } from './feedHealth';
+import { useFeedRow } from './feedRows';
 import { titleCardRenderer } from './titleCards';
-import HomeRow from './HomeRow';
 import type { TitleCard } from './types';
 
-export type TitleRowProps = {
+export type TitleRowState = {
   title: string;
   items: readonly TitleCard[] | undefined;
   loading: boolean;
@@ -15,9 +15,10 @@ export type TitleRowProps = {
 const renderers = { Detail: titleCardRenderer('Detail'), DetailMovie: titleCardRenderer('DetailMovie') };
 
 /** A row of title cards: bones while the first load runs, hidden once loaded empty or failed. */
-export default function TitleRow({ title, items, loading, failed = false, screen }: TitleRowProps) {
+export default function useTitleRow(order: number, { title, items, loading, failed = false, screen }: TitleRowState) {
   const empty = !items || items.length === 0;
   useReportHealth(title, partHealth({ loading, failed, hasItems: !empty }));
-  if (empty && !loading) return null;
-  return <HomeRow title={title} skeleton={empty} data={items ?? []} renderItem={renderers[screen]} />;
+  useFeedRow(title, order, empty && !loading ? null : { title, skeleton: empty, data: items ?? NONE, renderItem: renderers[screen] });
 }
+
+const NONE: readonly TitleCard[] = [];
