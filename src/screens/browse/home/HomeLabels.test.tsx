@@ -92,6 +92,17 @@ describe('HomeLabels', () => {
     expect(screen.queryAllByTestId('skeleton-bone')).toHaveLength(0);
   });
 
+  it('keeps the row of a label whose name came empty, with its cards', async () => {
+    renderOnHome(LabelsOnFeed, {
+      listLabels: () => ({ listLabels: [{ ...label(1), name: null }, label(2)] }),
+      listDoramas: (vars: Vars) => ({ listDoramas: [series(`s-${String(vars.labelId)}`)] }),
+      listMovies: () => ({ listMovies: [] }),
+    });
+    expect(await screen.findByText('Etiqueta 2')).toBeTruthy();
+    expect(await screen.findByLabelText('Serie s-l1')).toBeTruthy();
+    expect(screen.getByTestId('row-')).toBeTruthy();
+  });
+
   it('opens a movie card on "DetailMovie" and a series card on "Detail", both with root "Index"', async () => {
     labelService(1, () => ({ series: [series('s1')], movies: [movie('m1')] }));
     fireEvent.press(await screen.findByLabelText('Película m1'));

@@ -31,8 +31,10 @@ export function useFeedRow<T extends Keyed>(key: string, order: number, content:
   const shown = content !== null;
   // Before paint: the first rows are drawn in the same frame as the carousel.
   useLayoutEffect(() => {
-    if (!shown || !title || !renderItem) return report(key, null);
-    report(key, { key, order, render: () => <HomeRow title={title} skeleton={skeleton} data={data} renderItem={renderItem} /> });
+    if (!shown || !renderItem) return report(key, null);
+    // A row whose name came empty still shows its cards.
+    const heading = title ?? '';
+    report(key, { key, order, render: () => <HomeRow title={heading} skeleton={skeleton} data={data} renderItem={renderItem} /> });
   }, [report, key, order, shown, title, skeleton, data, renderItem]);
   useLayoutEffect(() => () => report(key, null), [report, key]);
 }
