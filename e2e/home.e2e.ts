@@ -135,12 +135,17 @@ atSizes(PHONE_SIZES, ({ height }) => {
     await expect(row(page, 'Últimas vistas')).toHaveCount(0);
 
     // Scrolled on to the end: rows far above leave the list as it goes, so the rows are counted
-    // as they are met.
+    // as they are met, starting with those drawn where the last fixed row left the feed.
     const met = new Set<string>();
-    await expect(async () => {
-      await page.mouse.wheel(0, height);
+    const meetDrawnRows = async () => {
       const drawn = await page.getByTestId(/^row-/).filter({ visible: true }).evaluateAll((rows) => rows.map((r) => r.dataset.testid ?? ''));
       drawn.forEach((id) => met.add(id.replace(/^row-/, '')));
+    };
+    await meetDrawnRows();
+    await expect(async () => {
+      await page.mouse.wheel(0, height);
+      await meetDrawnRows();
+      expect([...met].sort()).toEqual([...FIXED_ROWS, ...[...met].filter((title) => !FIXED_ROWS.includes(title))].sort());
       expect(met.size).toBe(FIXED_ROWS.length + 5);
     }).toPass({ timeout: 20_000 });
     const labelRows = [...met].filter((title) => !FIXED_ROWS.includes(title));
