@@ -43,7 +43,8 @@ function exportArgs(platform: Platform, dir: string): string[] {
 /** What a build depends on, as one comparable text: every EXPO_PUBLIC_* value it bakes in among them. */
 function inputsOf(subject: Subject, platform: Platform): string {
   const tally = { newest: 0, files: 0 };
-  const own = subject.appRoot === BASELINE_ROOT ? [BASELINE_ROOT] : APP_INPUTS;
+  // The baseline starts up with the app's own ad SDK stand-in, settings and fonts from src.
+  const own = subject.appRoot === BASELINE_ROOT ? [BASELINE_ROOT, join(ROOT, 'src')] : APP_INPUTS;
   for (const path of [...own, ...SHARED_INPUTS]) collect(path, tally);
   const args = exportArgs(platform, outDir(subject, platform));
   return JSON.stringify({ platform, args, env: publicSettings(exportEnv(subject, platform)), ...tally });

@@ -9,9 +9,18 @@ import { SETTLE_MS, WEB_URL, type Subject } from './settings';
 /** Null when that picture never showed. */
 export type Shown = { ms: number | null; src: string | null };
 
+/** Moments of the start, in ms from navigation; null when it did not happen. */
+export type StartupMoments = {
+  /** The bundle begins to run (Metro's `__BUNDLE_START_TIME__`, stamped by its first statement). */
+  bundleRun: number | null;
+  /** The first GraphQL request leaves. */
+  firstRequest: number | null;
+};
+
 export type HomeRun = {
   firstImage: Shown;
   firstCardPoster: Shown;
+  startup: StartupMoments;
   requests: number;
   operations: SentOperation[];
   heapBytes: number;
@@ -56,6 +65,18 @@ async function firstPictures(page: Page, quietMs: () => number, timings: ReturnT
   return { firstImage: shownOf(seen.image, seen.imageSrc), firstCardPoster: shownOf(seen.card, seen.cardSrc) };
 }
 
+// On the page's own clock, as the pictures' moments are: the bundle's stamp is wall-clock time.
+function startupMoments(page: Page): Promise<StartupMoments> {
+  return page.evaluate(() => {
+    const stamp = (window as { __BUNDLE_START_TIME__?: unknown }).__BUNDLE_START_TIME__;
+    const request = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/api/gql'));
+    return {
+      bundleRun: typeof stamp === 'number' ? stamp - performance.timeOrigin : null,
+      firstRequest: request ? request.startTime : null,
+    };
+  });
+}
+
 /** One cold start of `subject`, served on WEB_URL. */
 export async function measureHomeFeed(browser: Browser, subject: Subject, options: SessionOptions = {}): Promise<HomeRun> {
   const timings = timingsFor(options);
@@ -65,8 +86,9 @@ export async function measureHomeFeed(browser: Browser, subject: Subject, option
     const quietMs = pageQuiet(session.page);
     await session.page.goto(WEB_URL, { timeout: timings.shown });
     const pictures = await firstPictures(session.page, quietMs, timings);
+    const startup = await startupMoments(session.page);
     await log.settled(SETTLE_MS, timings.settle);
-    return { ...pictures, requests: log.requestCount, operations: [...log.sent], heapBytes: await usedHeapAfterGc(session) };
+    return { ...pictures, startup, requests: log.requestCount, operations: [...log.sent], heapBytes: await usedHeapAfterGc(session) };
   } finally {
     await session.close();
   }

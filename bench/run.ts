@@ -7,10 +7,12 @@ import { formatValue, median, printGoals, printTable, spread, type Goal, type Ro
 import type { GridRun } from './dramasGrid';
 import type { HomeRun, Shown } from './homeFeed';
 import type { LanguageRun } from './languageChange';
+import { lighthouseGoal, measureLighthouse, printLighthouse, type LighthousePage } from './lighthouse';
 import { duplicatesOf, printOperations } from './operations';
 import { startService, stopAll } from './processes';
 import { benchAccessValue, benchService } from './requestPath';
 import { printScreens, repeatCount } from './screenOperations';
+import { startupGoal, startupRows } from './startupSpans';
 import {
   APP,
   BASELINE,
@@ -75,6 +77,7 @@ function webRows({ app, baseline, signedIn }: WebFigures): Row[] {
     },
     { figure: 'GraphQL requests until settled, signed in', unit: 'count', app: median(signedIn.map((r) => r.requests)), baseline: null },
     { figure: 'JS heap, home feed settled', unit: 'bytes', app: median(app.map((r) => r.heapBytes)), baseline: median(baseline.map((r) => r.heapBytes)) },
+    ...startupRows(app, baseline),
   ];
 }
 
@@ -82,6 +85,7 @@ function phoneRows({ phone }: WebFigures): Row[] {
   return [
     pictureRow('navigation → first card poster (first row)', 'firstCardPoster', phone.app, phone.baseline),
     pictureRow('navigation → first picture of any kind', 'firstImage', phone.app, phone.baseline),
+    ...startupRows(phone.app, phone.baseline),
   ];
 }
 
@@ -168,6 +172,7 @@ function goals(web: WebFigures): Goal[] {
   return [
     posterGoal('home feed', web.app, web.baseline),
     posterGoal('home feed under the phone budget', web.phone.app, web.phone.baseline),
+    startupGoal('home feed', web.app, web.baseline),
     {
       goal: 'no GraphQL operation sent twice (same variables) at a cold start',
       figure: `duplicates: ${duplicates[0].length} signed out, ${duplicates[1].length} signed in`,
@@ -211,8 +216,10 @@ async function main() {
   console.log(`\nheadless Chromium, 390x844, fresh context per run (cold start, terms accepted); service with ${EXTRA_DRAMAS} extra dramas:`);
   const service = await startService();
   let web: WebFigures;
+  let lighthouse: LighthousePage[];
   try {
     web = await measureWeb();
+    lighthouse = await measureLighthouse();
   } finally {
     await service.stop();
   }
@@ -229,13 +236,35 @@ async function main() {
   printOperations('of the home feed at a cold start, signed out', web.app.map((r) => r.operations));
   printOperations('of the home feed at a cold start, signed in', web.signedIn.map((r) => r.operations));
   printScreens(web.screens);
-  printGoals(goals(web));
+  printLighthouse(lighthouse);
+  printGoals([...goals(web), lighthouseGoal(lighthouse)]);
   console.log(`\nbench took ${((performance.now() - t0) / 1000).toFixed(1)} s (grid: ${HEAP_RUNS} runs; language: ${LANGUAGE_RUNS} runs; screens: ${SCREEN_RUNS} round)`);
+}
+
+// `npm run bench -- lighthouse`: only Lighthouse on the app's web build, a few minutes instead of the whole bench.
+async function lighthouseOnly() {
+  const build = await ensureBuild(APP, 'web');
+  console.log(`${APP.label} web ${build.reused ? 'reused' : `built in ${build.seconds.toFixed(1)} s`}: ${build.dir}`);
+  const service = await startService();
+  let pages: LighthousePage[];
+  try {
+    pages = await measureLighthouse();
+  } finally {
+    await service.stop();
+  }
+  printLighthouse(pages);
+  printGoals([lighthouseGoal(pages)]);
+}
+
+const args = process.argv.slice(2);
+if (args.length > 1 || (args.length === 1 && args[0] !== 'lighthouse')) {
+  console.error(`npm run bench takes no argument or "lighthouse", not "${args.join(' ')}"`);
+  process.exit(2);
 }
 
 process.once('SIGINT', () => void stopAll().then(() => process.exit(130)));
 
-main().catch(async (error: unknown) => {
+(args[0] === 'lighthouse' ? lighthouseOnly : main)().catch(async (error: unknown) => {
   console.error(error);
   await stopAll();
   process.exit(1);

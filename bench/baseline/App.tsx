@@ -1,6 +1,7 @@
 // The smallest app on the libraries the real one starts with: the same navigation (a stack over
 // a drawer over top tabs), Apollo against the local service, expo-image, a linear gradient, one
-// icon set, the carousel, the popup-menu and flash-message hosts, and a device value read at start.
+// icon set, the carousel, the popup-menu and flash-message hosts, the app's start-up (ad SDK, fonts,
+// orientation) and a device value read at start.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloProvider } from '@apollo/client/react';
@@ -17,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { client } from './client';
 import Feed from './Feed';
+import { startUp } from './startup';
 
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -47,10 +49,12 @@ function Root() {
 }
 
 export default function App() {
-  // As the app does with its terms flag: nothing is drawn before the stored value is read.
+  // As the app does: its start-up first, then its terms flag; nothing is drawn before both.
   const [read, setRead] = useState(false);
   useEffect(() => {
-    AsyncStorage.getItem('accept')
+    startUp()
+      .catch(() => undefined)
+      .then(() => AsyncStorage.getItem('accept'))
       .catch(() => null)
       .finally(() => setRead(true));
   }, []);

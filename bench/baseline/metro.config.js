@@ -8,7 +8,8 @@ const { withBuildCache } = require('../../scripts/buildCache.cjs');
 const appModules = path.resolve(__dirname, '../../node_modules');
 const config = getDefaultConfig(__dirname);
 
-config.watchFolders = [appModules];
+// Its start-up takes the app's own pieces (ad SDK stand-in, settings, fonts) from src.
+config.watchFolders = [appModules, path.resolve(__dirname, '../../src')];
 config.resolver.nodeModulesPaths = [appModules];
 
 module.exports = withBuildCache(config);
