@@ -8,6 +8,7 @@ import { useNameLang } from '../state/NameLangContext';
 import CustomText from './CustomText';
 import { cardPicture, cardTitle, cardYear, type MediaRecord } from './mediaCard';
 import { boneColor, primaryColor } from './palette';
+import { usePictureLoading } from './pictureLoading';
 import useRenderCount from './useRenderCount';
 
 export type MediaItemProps = MediaRecord & {
@@ -27,6 +28,7 @@ function MediaItem({ scale = 57, screen = 'Detail', root, label, showYear = fals
   useRenderCount('MediaItem', record._id);
   const nameLang = useNameLang();
   const openRoute = useOpenRoute();
+  const { loading, priority } = usePictureLoading();
 
   if (record.isPublishApp === false) return null;
 
@@ -48,6 +50,8 @@ function MediaItem({ scale = 57, screen = 'Detail', root, label, showYear = fals
           source={{ uri: picture }}
           contentFit="cover"
           cachePolicy="memory-disk"
+          loading={loading}
+          priority={priority}
           recyclingKey={picture}
           style={StyleSheet.absoluteFill}
         />

@@ -34,7 +34,7 @@ export function useFeedRow<T extends Keyed>(key: string, order: number, content:
     if (!shown || !renderItem) return report(key, null);
     // A row whose name came empty still shows its cards.
     const heading = title ?? '';
-    report(key, { key, order, render: () => <HomeRow title={heading} skeleton={skeleton} data={data} renderItem={renderItem} /> });
+    report(key, { key, order, render: () => <HomeRow title={heading} skeleton={skeleton} data={data} renderItem={renderItem} order={order} /> });
   }, [report, key, order, shown, title, skeleton, data, renderItem]);
   useLayoutEffect(() => () => report(key, null), [report, key]);
 }
