@@ -182,6 +182,7 @@ describe('HomeScreen', () => {
 
   it('keeps the feed when only some rows fail', async () => {
     renderOnHome(HomeScreen, feed({ trendsDoramas: () => new Error('caído'), carrouselDoramas: () => new Error('caído') }));
+    showWholeFeed();
     expect(await screen.findByLabelText('Película m1')).toBeTruthy();
     await settle();
     expect(screen.queryByText('No se pudo cargar el inicio')).toBeNull();
@@ -216,6 +217,7 @@ describe('HomeScreen', () => {
 
   it('opens an episode card on "DetailEpisode" with its id, poster and name only', async () => {
     renderOnHome(HomeScreen, feed());
+    showWholeFeed();
     fireEvent.press(await screen.findByLabelText('Serie de e1 '));
     expect((await screen.findByTestId('opened')).props.children).toBe(
       'DetailEpisode {"_id":"e1","poster":null,"name":"Serie de e1 "}',

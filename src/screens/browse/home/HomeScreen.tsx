@@ -1,4 +1,4 @@
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, useDeferredValue, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import ErrorMessage from '../../../kit/ErrorMessage';
@@ -25,9 +25,11 @@ const FIRST_ROWS: ComponentType<FeedPartProps>[] = [HomePopulars, LastEpisodes, 
 const LATER_ROWS: ComponentType<FeedPartProps>[] = [HomeLastSeen];
 const LABELS_ROW = FIRST_ROWS.length + LATER_ROWS.length;
 
-// About the rows the carousel leaves room for on a phone's first screen, and a screen more
-// each way as the feed is scrolled; rows further away are not drawn (their data is kept).
-const FIRST_DRAWN = 3;
+// The first row is drawn with the carousel, the rows after it in the next batches: about the
+// rows a phone's first screen shows, and a screen more each way as the feed is scrolled; rows
+// further away are not drawn (their data is kept).
+const FIRST_DRAWN = 1;
+const DRAWN_PER_BATCH = 3;
 const WINDOW_SCREENS = 3;
 
 const keyOf = (row: FeedRow) => row.key;
@@ -54,6 +56,9 @@ function FeedParts({ answered }: { answered: boolean }) {
 export default function HomeScreen() {
   const shown = useShownOnce();
   const { report, failed, answered, attempt, retry } = useFeedHealth();
+  // The later parts are mounted in an interruptible render, which gives way to the first rows'
+  // pictures being shown.
+  const askLater = useDeferredValue(answered);
   const { rows, report: reportRow } = useFeedRows();
   // Coming back to the tab asks again too.
   useRefocus(() => {
@@ -84,10 +89,10 @@ export default function HomeScreen() {
             renderItem={renderRow}
             ListHeaderComponent={HomeCarousel}
             initialNumToRender={FIRST_DRAWN}
-            maxToRenderPerBatch={FIRST_DRAWN}
+            maxToRenderPerBatch={DRAWN_PER_BATCH}
             windowSize={WINDOW_SCREENS}
           />
-          <FeedParts answered={answered} />
+          <FeedParts answered={askLater} />
         </Fragment>
       </FeedRowsContext.Provider>
     </FeedHealthContext.Provider>
