@@ -10,8 +10,17 @@ export type Platform = 'web' | 'android';
 export type BuildResult = { dir: string; seconds: number; reused: boolean };
 
 const STAMP = 'bench-stamp.json';
-// Both metro.config.js files take their cache set-up from scripts/buildCache.cjs.
-const SHARED_INPUTS = ['package.json', 'package-lock.json', 'node_modules/.package-lock.json', 'scripts/buildCache.cjs'].map((p) => join(ROOT, p));
+// Both metro.config.js files take their cache set-up from scripts/buildCache.cjs; both web exports
+// are finished by the same scripts.
+const WEB_EXPORT = join(ROOT, 'scripts', 'export-web.mjs');
+const SHARED_INPUTS = [
+  'package.json',
+  'package-lock.json',
+  'node_modules/.package-lock.json',
+  'scripts/buildCache.cjs',
+  'scripts/export-web.mjs',
+  'scripts/finish-web-export.mjs',
+].map((p) => join(ROOT, p));
 const APP_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'app.config.js', 'metro.config.js', 'babel.config.js'].map((p) => join(ROOT, p));
 // Tests and the tool's own folder do not reach a bundle.
 const SKIPPED = /(^|\/)(\.expo|node_modules)$|\.test\.tsx?$/;
@@ -33,11 +42,12 @@ function exportEnv(subject: Subject, platform: Platform): NodeJS.ProcessEnv {
   return { ...process.env, ...BUILD_ENV, ...own, METRO_CACHE_DIR: subject.metroCache, CI: '1' };
 }
 
+// The web export is served as it is after `npm run export:web`: compressed, with the page's hints.
 // The Android export keeps Hermes' debug tables in a source map beside the bytecode, as the
 // release build of the app does, and the map tells which package each byte comes from.
 function exportArgs(platform: Platform, dir: string): string[] {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
-  return platform === 'android' ? [...args, '--source-maps'] : args;
+  if (platform === 'web') return [WEB_EXPORT, dir];
+  return ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'];
 }
 
 /** What a build depends on, as one comparable text: every EXPO_PUBLIC_* value it bakes in among them. */
@@ -60,7 +70,7 @@ function isFresh(dir: string, inputs: string): boolean {
 }
 
 function runExport(subject: Subject, platform: Platform, dir: string): Promise<void> {
-  const child = spawn('npx', exportArgs(platform, dir), {
+  const child = spawn(platform === 'web' ? process.execPath : 'npx', exportArgs(platform, dir), {
     cwd: subject.appRoot,
     env: exportEnv(subject, platform),
     stdio: ['ignore', 'pipe', 'pipe'],

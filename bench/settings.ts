@@ -48,6 +48,8 @@ export const HEAP_RUNS = 3;
 export const LANGUAGE_RUNS = 3;
 /** Rounds of the screen journeys (each screen by its address and by a press, from a cold start). */
 export const SCREEN_RUNS = 1;
+/** Lighthouse runs of each page; its scores move by a few points from run to run. */
+export const LIGHTHOUSE_RUNS = 3;
 /** The feed has settled once no GraphQL request has gone out for this long. */
 export const SETTLE_MS = 1500;
 /** The grid's JS heap is taken at its first page and again once it holds this many items. */
@@ -68,6 +70,8 @@ export const GOALS = {
   hermesBundleRatio: 1.2,
   /** Renders of each visible card for one change of the title language. */
   rendersPerCard: 1,
+  /** Lighthouse's mobile performance score of every page. */
+  lighthousePerformance: 70,
 };
 
 /** Packages listed in the breakdown of the Android bundle. */

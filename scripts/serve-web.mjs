@@ -1,24 +1,20 @@
-// Serves the exported web build (dist/web) with a fallback to index.html, and the site's
-// Digital Asset Links statement that lets Android open the site's links in the app.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// Serves the exported web build (dist/web) as a production static host does, through sirv: the
+// brotli or gzip copy written at export (scripts/finish-web-export.mjs) when the browser takes it,
+// ETag and 304, ranges, hashed files cached for good and the rest revalidated; the page for every
+// app address; and the site's Digital Asset Links statement that lets Android open the site's
+// links in the app.
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import sirv from 'sirv';
 
 const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8100);
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`${root} holds no web export (no index.html): run \`npm run export:web\` first`);
+  process.exit(1);
+}
 
 // ANDROID_CERT_FINGERPRINTS: the SHA-256 fingerprints of the certificates that sign the app
 // (the upload key's and the store's app signing key's), comma-separated, as keytool prints them.
@@ -39,6 +35,20 @@ const assetLinks = JSON.stringify([
     target: { namespace: 'android_app', package_name: appJson.expo.android.package, sha256_cert_fingerprints: fingerprints },
   },
 ]);
+
+// Metro names bundles and assets after a digest of their content: a new build brings new names, so
+// these never change. The page and the unhashed files (manifest, icons) are asked again each time.
+const HASHED = /[.-][0-9a-f]{32}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// The file list is read once, at start: the export is complete before the server starts.
+const files = sirv(root, {
+  single: true,
+  brotli: true,
+  gzip: true,
+  etag: true,
+  setHeaders: (res, pathname) => res.setHeader('cache-control', HASHED.test(pathname) ? IMMUTABLE : 'no-cache'),
+});
 
 createServer((req, res) => {
   let path;
@@ -61,9 +71,7 @@ createServer((req, res) => {
     res.end(assetLinks);
     return;
   }
-  // normalize() strips "..", and the prefix check keeps every answer inside the build folder.
-  let file = join(root, normalize(path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  // Only files of the export are served; a path with no file and no extension is an app address
+  // and gets the page, a missing file (a name with an extension) gets 404.
+  files(req, res);
 }).listen(port, () => console.log(`web build on http://localhost:${port}`));

@@ -20,7 +20,7 @@ const stages = [
   ['prebuild android', 'node', ['scripts/prebuild-android.mjs']],
   ['build cache', 'node', ['scripts/check-build-cache.mjs']],
   ['export android', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android', '--clear']],
-  ['export web', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_DIR, '--clear'], e2eBuildEnv],
+  ['export web', 'node', ['scripts/export-web.mjs', E2E_WEB_DIR, '--clear'], e2eBuildEnv],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 
