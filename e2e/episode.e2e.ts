@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { atSizes, expectInWindow, expectReachable, gql, PHONE_SIZES, resetService, signIn, storeOnDevice } from './support';
+import { atSizes, expectInWindow, expectReachable, gql, gqlFromAddress, PHONE_SIZES, resetService, signIn, storeOnDevice } from './support';
 
 type Link = { _id: string; server: string; lang: string; link: string };
 type EpisodeRow = {
@@ -124,7 +124,10 @@ test('a link reported eleven times comes last for everyone', async ({ page, requ
   expect(record).toMatchObject({ problem: 'Otro', text: 'Se queda en negro' });
   await expect(page.getByText('¡Muchas Gracias!')).toBeVisible();
   const document = 'mutation ($record: CreateOneProblemInput!) { createProblem(record: $record) { record { _id } } }';
-  for (let i = 0; i < 10; i += 1) expect((await gql(request, document, { record })).errors).toBeUndefined();
+  // Ten other visitors: the service keeps one report per reporter and link.
+  for (let i = 0; i < 10; i += 1) {
+    expect((await gqlFromAddress(request, `203.0.113.${i + 1}`, document, { record })).errors).toBeUndefined();
+  }
 
   // Someone else, on another start of the app: the reload opens the same episode by its address.
   await storeOnDevice(page, { accept: true, jwt: await signIn(request) });

@@ -30,6 +30,15 @@ export async function gqlAs(request: APIRequestContext, token: string, query: st
 /** A request as a visitor. */
 export const gql = (request: APIRequestContext, query: string, variables: object = {}) => gqlAs(request, '', query, variables);
 
+/** A request as a visitor on another device: the service in test mode takes its address from X-Forwarded-For. */
+export async function gqlFromAddress(request: APIRequestContext, address: string, query: string, variables: object = {}) {
+  const response = await request.post(`${SERVICE}/api/gql`, {
+    headers: { 'x-access-platform': accessValue(), platform: 'quorvik', 'x-forwarded-for': address },
+    data: { query, variables },
+  });
+  return (await response.json()) as Answer;
+}
+
 export async function signIn(request: APIRequestContext, { email, password } = ANA): Promise<string> {
   const answer = await gql(
     request,

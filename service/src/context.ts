@@ -1,4 +1,5 @@
-// Per-request context: the state, the settings, the signed-in user (null for a visitor) and its session.
+// Per-request context: the state, the settings, the signed-in user (null for a visitor), its
+// session and the client's address.
 import { verifyToken, type Session } from './auth/jwt';
 import type { ServiceSettings } from './settings';
 import type { ServiceState } from './state';
@@ -9,6 +10,7 @@ export interface ServiceContext {
   settings: ServiceSettings;
   user: User | null;
   session: Session | null;
+  clientAddress: string;
 }
 
 const NO_TOKEN = new Set(['', 'null', 'undefined']);
@@ -25,9 +27,10 @@ function isCurrent(session: Session, user: User): boolean {
   return session.version === user.sessionVersion || session.id === user.keptSession;
 }
 
-export function buildContext(headers: Headers, state: ServiceState, settings: ServiceSettings): ServiceContext {
+export function buildContext(headers: Headers, state: ServiceState, settings: ServiceSettings, clientAddress: string): ServiceContext {
   const token = readToken(headers);
   const session = token ? verifyToken(token, settings.jwtSecret, state.now() / 1000) : null;
   const user = session ? state.data.users.find((candidate) => candidate._id === session.userId) : undefined;
-  return user && session && isCurrent(session, user) ? { state, settings, user, session } : { state, settings, user: null, session: null };
+  const known = user && session && isCurrent(session, user);
+  return { state, settings, clientAddress, ...(known ? { user, session } : { user: null, session: null }) };
 }

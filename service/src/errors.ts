@@ -14,13 +14,13 @@ export const MESSAGES = {
   missingFields: 'Completa todos los campos',
   invalidEmail: 'Correo inválido',
   shortPassword: 'La contraseña debe tener al menos 6 caracteres',
-  unknownEmail: 'No existe una cuenta con ese correo',
   simulated: 'Error simulado del servicio',
   tooManyAliases: 'Consulta rechazada: usa demasiados alias',
   tooDeep: 'Consulta rechazada: tiene demasiada profundidad',
   tooManyTokens: 'Consulta rechazada: es demasiado larga',
   tooCostly: 'Consulta rechazada: pide demasiados datos',
   tooManyDirectives: 'Consulta rechazada: usa demasiadas directivas',
+  tooLarge: 'Consulta rechazada: la respuesta sería demasiado grande',
 } as const;
 
 // The status stays 200 even for refusals: the app reads them as GraphQL errors, not as failed requests.
@@ -28,11 +28,16 @@ function serviceError(message: string, code: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code, http: { status: 200 } } });
 }
 
-/** A document refused by a size limit, before it runs. */
-export const queryLimit = (message: string) => serviceError(message, 'QUERY_LIMIT');
+export const QUERY_LIMIT = 'QUERY_LIMIT';
+
+/** A document refused by a size limit, before it runs (or, for the answer's size, before it is sent). */
+export const queryLimit = (message: string) => serviceError(message, QUERY_LIMIT);
 
 export const tooManyAttempts = (minutes: number) =>
   serviceError(`Demasiados intentos fallidos. Vuelve a intentarlo en ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}.`, 'TOO_MANY_ATTEMPTS');
+
+export const tooManyReports = () =>
+  serviceError('Demasiados reportes seguidos. Vuelve a intentarlo en un minuto.', 'TOO_MANY_REQUESTS');
 
 export const forbidden = (message: string = MESSAGES.otherUser) => serviceError(message, 'FORBIDDEN');
 export const unauthenticated = () => serviceError(MESSAGES.signInNeeded, 'UNAUTHENTICATED');

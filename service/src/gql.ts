@@ -7,7 +7,9 @@ import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 
 import { accessRefusal } from './auth/access';
 import { buildContext, type ServiceContext } from './context';
+import { hideSuggestions } from './hideSuggestions';
 import { queryLimits } from './queryLimits';
+import { jsonParams } from './requestParams';
 import { resolvers } from './resolvers';
 import type { ServiceSettings } from './settings';
 import type { ServiceState } from './state';
@@ -38,8 +40,13 @@ const noIntrospection: Plugin = {
 
 export const CORS_HEADERS = ['authorization', 'x-access-jwt-token', 'x-access-platform', 'platform', 'content-type'];
 
+/** What the HTTP side tells of a request beyond its headers. */
+export interface ClientContext {
+  clientAddress: string;
+}
+
 export function createGraphqlHandler(state: ServiceState, settings: ServiceSettings) {
-  return createYoga<Record<string, unknown>, ServiceContext>({
+  return createYoga<ClientContext, ServiceContext>({
     schema: buildExecutableSchema(),
     graphqlEndpoint: GRAPHQL_PATH,
     logging: false,
@@ -52,8 +59,8 @@ export function createGraphqlHandler(state: ServiceState, settings: ServiceSetti
         return maskError(error, message, isDev);
       },
     },
-    plugins: [accessGate(state, settings), queryLimits(!settings.testMode), ...(settings.testMode ? [] : [noIntrospection])],
-    context: ({ request }) => buildContext(request.headers, state, settings),
+    plugins: [jsonParams, accessGate(state, settings), ...queryLimits(), ...(settings.testMode ? [] : [noIntrospection, hideSuggestions])],
+    context: ({ request, clientAddress }) => buildContext(request.headers, state, settings, clientAddress),
   });
 }
 

@@ -5,7 +5,7 @@ import { FaultRegistry } from './faults';
 import { createGraphqlHandler, GRAPHQL_PATH } from './gql';
 import { handleGraphql } from './http/graphqlRoute';
 import { handlePicture } from './http/pictureRoute';
-import { BodyTooLargeError, CORS, send, sendJson, sendText } from './http/respond';
+import { BodyTooLargeError, clientAddress, CORS, send, sendJson, sendText } from './http/respond';
 import { handleTestRoute } from './http/testRoutes';
 import { serviceSettings, type ServiceSettings } from './settings';
 import { ServiceState } from './state';
@@ -25,7 +25,7 @@ export function createServiceServer(options: ServiceServerOptions = {}): Server 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
-    if (path === GRAPHQL_PATH) return handleGraphql(req, res, url, yoga, faults);
+    if (path === GRAPHQL_PATH) return handleGraphql(req, res, url, yoga, faults, clientAddress(req, settings.testMode));
     if (path === '/health' && req.method === 'GET') return sendJson(res, 200, { status: 'ok' });
     if (faults && (await handleTestRoute(req, res, path, faults, state))) return;
     if (handlePicture(req, res, path)) return;

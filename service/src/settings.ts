@@ -39,13 +39,25 @@ export function readSettings(env: Env): ServiceSettings {
   };
 }
 
+// HMAC keys shorter than the hash's output (32 bytes for SHA-256) weaken it (RFC 2104).
+export const MIN_SECRET_BYTES = 32;
+
+/** What is wrong with the secret for use outside test mode, or null. */
+function secretWeakness(secret: string): string | null {
+  if (secret.toLowerCase().includes(DEV_JWT_SECRET)) return 'is not set or holds the development secret, which anybody can read in the code';
+  if (Buffer.byteLength(secret, 'utf8') < MIN_SECRET_BYTES) return `is shorter than ${MIN_SECRET_BYTES} bytes`;
+  if (new Set(secret).size === 1) return 'is one character repeated';
+  return null;
+}
+
 /** Why the service must not start with these settings, or null. */
 export function startupRefusal(settings: ServiceSettings): string | null {
-  if (settings.testMode || settings.jwtSecret !== DEV_JWT_SECRET) return null;
+  const weakness = settings.testMode ? null : secretWeakness(settings.jwtSecret);
+  if (!weakness) return null;
   return (
-    'Refusing to start: SERVICE_JWT_SECRET is not set (or is the development secret), and with it anybody can sign ' +
-    'session tokens. Set SERVICE_JWT_SECRET to a long random value (`npm start` makes one for its session), ' +
-    'or SERVICE_TEST_MODE=1 for tests.'
+    `Refusing to start: SERVICE_JWT_SECRET ${weakness}; with a weak secret anybody can sign session tokens. ` +
+    `Set SERVICE_JWT_SECRET to a random value of at least ${MIN_SECRET_BYTES} bytes (\`openssl rand -hex 32\`; ` +
+    '`npm start` makes one for its session), or SERVICE_TEST_MODE=1 for tests.'
   );
 }
 

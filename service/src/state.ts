@@ -1,6 +1,7 @@
 // In-memory state of the service, built from the seed; every mutation changes it.
 import { SignInGuard } from './auth/signInGuard';
 import { runtimeId } from './lib/ids';
+import { RateLimit } from './lib/rateLimit';
 import type { Title } from './lib/titles';
 import { buildSeed } from './seed';
 import type { Episode, Movie, Season, Series, ServiceData } from './types';
@@ -45,9 +46,13 @@ export interface StateOptions {
   extraDramas?: number;
 }
 
+/** Problem reports one client address may send a minute. */
+export const REPORTS_PER_MINUTE = 10;
+
 export class ServiceState {
   data: ServiceData;
   readonly signIns: SignInGuard;
+  readonly reportRate: RateLimit;
   private index: CatalogueIndex;
   // Not reset with the data, so a record created after a reset never reuses an earlier id.
   private idCounter = 0;
@@ -55,6 +60,7 @@ export class ServiceState {
 
   constructor(private readonly options: StateOptions) {
     this.signIns = new SignInGuard(() => this.now());
+    this.reportRate = new RateLimit(() => this.now(), REPORTS_PER_MINUTE, 60_000);
     this.data = this.build();
     this.index = indexCatalogue(this.data);
   }
@@ -65,6 +71,7 @@ export class ServiceState {
 
   reset(): void {
     this.signIns.clear();
+    this.reportRate.clear();
     this.data = this.build();
     this.index = indexCatalogue(this.data);
   }

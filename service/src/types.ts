@@ -268,6 +268,8 @@ export interface Problem {
   platform: string;
   type_serie: string;
   user_id: Id | null;
+  /** Who sent it, kept for telling repeats apart and never listed: the user, or a visitor's address; null for the seeded ones. */
+  reporter: string | null;
   createdAt: IsoDate;
 }
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { signToken } from '../src/auth/jwt';
+import { SignInGuard } from '../src/auth/signInGuard';
+import { MAX_NOTI_TOKENS } from '../src/resolvers/account';
 import { DEV_JWT_SECRET } from '../src/settings';
 import { ANA, LUIS, startService, type RunningService } from './helpers';
 
@@ -62,12 +64,24 @@ test('signup refuses incomplete, invalid and used data', async () => {
   }
 });
 
-test('requestPassword answers true for a known address and refuses an unknown one', async () => {
-  const ask = (email: string) => service.gql<{ requestPassword: boolean }>('mutation request($email: String!) { requestPassword(email: $email) }', { email });
-  assert.equal((await ask(ANA.email)).data?.requestPassword, true);
-  assert.equal((await ask('nadie@veltrana.test')).errors?.[0].message, 'No existe una cuenta con ese correo');
+test('requestPassword answers known and unknown addresses alike, within the sign-in limit', async () => {
+  const ask = async (email: string) => {
+    const answer = await service.gql<{ requestPassword: boolean }>('mutation request($email: String!) { requestPassword(email: $email) }', { email });
+    return answer.errors?.[0].message ?? answer.data?.requestPassword;
+  };
+  assert.equal(await ask(ANA.email), true);
+  assert.equal(await ask('nadie@veltrana.test'), true);
+  assert.equal(await ask('sin-arroba'), 'Correo inválido');
   // The demo password still works: nothing was changed by the request.
   assert.ok(await service.login(ANA.email, ANA.password));
+
+  // Requests count like failed sign-ins, for the address in any case.
+  const answers = [];
+  for (let i = 0; i < SignInGuard.MAX_FAILURES + 1; i += 1) answers.push(await ask(i % 2 ? 'NADIE@veltrana.test' : 'nadie@veltrana.test'));
+  assert.deepEqual(answers.slice(0, SignInGuard.MAX_FAILURES - 1), Array(SignInGuard.MAX_FAILURES - 1).fill(true));
+  assert.match(String(answers.at(-1)), /^Demasiados intentos fallidos/);
+  const signIn = await service.gql(LOGIN, { email: 'nadie@veltrana.test', password: 'equivocada' });
+  assert.match(signIn.errors?.[0].message ?? '', /^Demasiados intentos fallidos/);
 });
 
 test('updateUser changes only the own record, and a new password works at the next login', async () => {
@@ -93,12 +107,18 @@ test('updateUser changes only the own record, and a new password works at the ne
   assert.ok(await service.login(ANA.email, 'nueva-clave'));
 });
 
-test('push tokens are replaced as a whole list', async () => {
+test('push tokens are replaced as a whole list, each once and at most a few, the newest', async () => {
   const token = await service.login(ANA.email, ANA.password);
   const ana = await whoIs(token);
-  const notiTokens = [{ platform: 'veltrana', token: 'nuevo-token' }];
-  const answer = await service.gql(UPDATE, { _id: ana?._id, record: { updatedAt: new Date().toString(), notiTokens } }, { token });
-  assert.equal(answer.errors, undefined);
-  const { data } = await service.gql<{ loggedUser: { notiTokens: unknown[] } }>(LOGGED_USER, {}, { token });
-  assert.deepEqual(data?.loggedUser.notiTokens, notiTokens);
+  const stored = async (notiTokens: { platform: string; token: string }[]) => {
+    const answer = await service.gql(UPDATE, { _id: ana?._id, record: { updatedAt: new Date().toString(), notiTokens } }, { token });
+    assert.equal(answer.errors, undefined);
+    return (await service.gql<{ loggedUser: { notiTokens: unknown[] } }>(LOGGED_USER, {}, { token })).data?.loggedUser.notiTokens;
+  };
+  const own = [{ platform: 'veltrana', token: 'nuevo-token' }, { platform: 'quorvik', token: 'otro-token' }];
+  assert.deepEqual(await stored(own), own);
+  assert.deepEqual(await stored([...own, ...own, own[0]]), [own[1], own[0]]);
+
+  const many = Array.from({ length: 400 }, (_, i) => ({ platform: 'veltrana', token: `${i}-`.padEnd(200, 'x') }));
+  assert.deepEqual(await stored(many), many.slice(-MAX_NOTI_TOKENS));
 });

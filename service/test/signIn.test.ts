@@ -68,6 +68,29 @@ test('the lock ends after its time, and old failures stop counting', () => {
   assert.equal(guard.refusal('ana@veltrana.test'), null, 'failures older than the window are forgotten');
 });
 
+test('a flood of made-up addresses neither ends a lock nor grows the table past its bound', () => {
+  let now = 1_000_000_000_000;
+  const guard = new SignInGuard(() => now);
+  const fail = (email: string) => {
+    // As sign-in does: a refused attempt is not counted.
+    if (!guard.refusal(email)) guard.failed(email);
+  };
+  for (let i = 0; i < SignInGuard.MAX_TRACKED - 1; i += 1) fail(`relleno-${i}@veltrana.test`);
+  now += 60_000;
+  for (let i = 0; i < SignInGuard.MAX_FAILURES; i += 1) fail('ana@veltrana.test');
+  for (let i = 0; i < SignInGuard.MAX_TRACKED; i += 1) fail(`otro-${i}@veltrana.test`);
+
+  assert.match(guard.refusal('ana@veltrana.test')?.message ?? '', /en 15 minutos/);
+  assert.equal(guard.tracked, SignInGuard.MAX_TRACKED);
+  assert.match(guard.refusal('nuevo@veltrana.test')?.message ?? '', LOCKED, 'a new address waits rather than a lock being forgotten');
+
+  // The first entries end before the lock: they make room, the lock stays.
+  now += SignInGuard.LOCK_MS - 60_000;
+  assert.equal(guard.refusal('nuevo@veltrana.test'), null);
+  assert.match(guard.refusal('ana@veltrana.test')?.message ?? '', /en 1 minuto\./);
+  assert.ok(guard.tracked < SignInGuard.MAX_TRACKED);
+});
+
 test('a password change refuses every session opened before it but the one that made it', async () => {
   const loggedUser = async (token: string) =>
     (await service.gql<{ loggedUser: { _id: string } | null }>('{ loggedUser { _id } }', {}, { token })).data?.loggedUser?._id ?? null;

@@ -5,17 +5,24 @@ import { test } from 'node:test';
 import { serviceEnv } from '../../scripts/start.mjs';
 import { DEV_JWT_SECRET, readSettings, startupRefusal } from '../src/settings';
 
-test('outside test mode the service refuses the development secret', () => {
-  const cases: [string, Record<string, string>, boolean][] = [
-    ['no secret', {}, true],
-    ['the development secret set by hand', { SERVICE_JWT_SECRET: DEV_JWT_SECRET }, true],
-    ['a secret of its own', { SERVICE_JWT_SECRET: 'c1f0e7a9b24d4e8f9a3b6c5d2e1f0a9b' }, false],
-    ['test mode, no secret', { SERVICE_TEST_MODE: '1' }, false],
+test('outside test mode the service refuses the development secret and weak ones, saying why', () => {
+  const cases: [string, Record<string, string>, RegExp | null][] = [
+    ['no secret', {}, /not set or holds the development secret/],
+    ['the development secret set by hand', { SERVICE_JWT_SECRET: DEV_JWT_SECRET }, /not set or holds the development secret/],
+    ['the development secret after a blank', { SERVICE_JWT_SECRET: ` ${DEV_JWT_SECRET}` }, /not set or holds the development secret/],
+    ['the development secret padded to 40 characters', { SERVICE_JWT_SECRET: DEV_JWT_SECRET.toUpperCase().padEnd(40, '0') }, /not set or holds the development secret/],
+    ['"x"', { SERVICE_JWT_SECRET: 'x' }, /shorter than 32 bytes/],
+    ['"123456"', { SERVICE_JWT_SECRET: '123456' }, /shorter than 32 bytes/],
+    ['16 random characters', { SERVICE_JWT_SECRET: 'c1f0e7a9b24d4e8f' }, /shorter than 32 bytes/],
+    ['one character 40 times', { SERVICE_JWT_SECRET: 'a'.repeat(40) }, /one character repeated/],
+    ['32 random characters', { SERVICE_JWT_SECRET: 'c1f0e7a9b24d4e8f9a3b6c5d2e1f0a9b' }, null],
+    ['test mode, no secret', { SERVICE_TEST_MODE: '1' }, null],
+    ['test mode, a short secret', { SERVICE_TEST_MODE: '1', SERVICE_JWT_SECRET: 'x' }, null],
   ];
-  for (const [name, env, refused] of cases) {
+  for (const [name, env, reason] of cases) {
     const refusal = startupRefusal(readSettings(env));
-    assert.equal(refusal !== null, refused, name);
-    if (refusal) assert.match(refusal, /SERVICE_JWT_SECRET/);
+    if (reason === null) assert.equal(refusal, null, name);
+    else assert.match(refusal ?? '', new RegExp(`SERVICE_JWT_SECRET is ${reason.source}`), name);
   }
 });
 

@@ -43,7 +43,7 @@ const tooLong: [string, string, () => Record<string, unknown>, string][] = [
   ['profile names', UPDATE_USER, () => ({ _id: anaId, record: { names: long(101) } }), 'El nombre no puede tener más de 100 caracteres'],
   ['profile username', UPDATE_USER, () => ({ _id: anaId, record: { username: long(51) } }), 'El nombre de usuario no puede tener más de 50 caracteres'],
   ['profile password', UPDATE_USER, () => ({ _id: anaId, record: { password: long(129) } }), 'La contraseña no puede tener más de 128 caracteres'],
-  ['profile notification token', UPDATE_USER, () => ({ _id: anaId, record: { notiTokens: [{ platform: 'android', token: long(513) }] } }), 'El token de notificación no puede tener más de 512 caracteres'],
+  ['profile notification token', UPDATE_USER, () => ({ _id: anaId, record: { notiTokens: [{ platform: 'android', token: long(257) }] } }), 'El token de notificación no puede tener más de 256 caracteres'],
   ['profile preference', UPDATE_USER, () => ({ _id: anaId, record: { preferences: { fav_server_app: long(101) } } }), 'Cada preferencia no puede tener más de 100 caracteres'],
   ['new list name', CREATE_MYLIST, () => ({ record: { name: long(101) } }), 'El nombre de la lista no puede tener más de 100 caracteres'],
   ['new list description', CREATE_MYLIST, () => ({ record: { name: 'Bien', description: long(501) } }), 'La descripción no puede tener más de 500 caracteres'],
@@ -63,6 +63,35 @@ test('every text a user writes has a length limit, refused with a Spanish messag
     assert.equal(answer.errors?.[0]?.message, message, name);
     assert.equal(answer.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT', name);
   }
+});
+
+// Zero-width space, word joiner, Hangul fillers, braille blank, ideographic space, soft hyphen.
+const INVISIBLE = '\u200B\u2060\u3164\u115F\uFFA0\u2800\u3000\u00AD';
+
+// [case, document, variables, message]
+const blank: [string, string, () => Record<string, unknown>, string][] = [
+  ['sign-up names', SIGNUP, () => ({ record: { names: INVISIBLE, email: newEmail(), password: 'secreto1' } }), 'Completa todos los campos'],
+  ['profile names', UPDATE_USER, () => ({ _id: anaId, record: { names: ` ${INVISIBLE} ` } }), 'Completa todos los campos'],
+  ['profile username of blanks', UPDATE_USER, () => ({ _id: anaId, record: { username: '   ' } }), 'Completa todos los campos'],
+  ['profile username', UPDATE_USER, () => ({ _id: anaId, record: { username: INVISIBLE } }), 'Completa todos los campos'],
+  ['new list name', CREATE_MYLIST, () => ({ record: { name: INVISIBLE, public: true } }), 'El nombre de la lista es obligatorio'],
+  ['renamed list', UPDATE_MYLIST, () => ({ _id: listId, record: { name: INVISIBLE } }), 'El nombre de la lista es obligatorio'],
+  ['content request', SUGGESTION, () => ({ record: { serie: INVISIBLE } }), 'Completa todos los campos'],
+  ['notification token', UPDATE_USER, () => ({ _id: anaId, record: { notiTokens: [{ platform: 'veltrana', token: INVISIBLE }] } }), 'Cada token de notificación necesita platform y token'],
+];
+
+test('a name that shows nothing is refused as an empty one', async () => {
+  for (const [name, query, variables, message] of blank) {
+    const answer = await service.gql(query, variables(), { token });
+    assert.equal(answer.errors?.[0]?.message, message, name);
+  }
+  // An optional username that shows nothing is not given: the address names the account.
+  const email = newEmail();
+  const signup = await service.data<{ signup: { token: string } }>(SIGNUP, { record: { names: 'Eva', email, password: 'secreto1', username: INVISIBLE } });
+  const { loggedUser } = await service.data<{ loggedUser: { username: string } }>('{ loggedUser { username } }', {}, signup.signup.token);
+  assert.equal(loggedUser.username, email.split('@')[0]);
+  // Visible text with an invisible character in it is a name.
+  assert.equal((await service.gql(CREATE_MYLIST, { record: { name: `Mis\u200Bfavoritas` } }, { token })).errors, undefined);
 });
 
 test('a refused text changes nothing, and a text at the limit is kept', async () => {

@@ -55,3 +55,12 @@ export function requestHeaders(req: IncomingMessage): [string, string][] {
     value === undefined ? [] : [[name, Array.isArray(value) ? value.join(', ') : value] as [string, string]],
   );
 }
+
+/**
+ * The client's address: the connection's, or in test mode the first one of X-Forwarded-For, so
+ * that tests can stand for several visitors. Nothing here sits behind a proxy to trust it from.
+ */
+export function clientAddress(req: IncomingMessage, trustForwarded: boolean): string {
+  const forwarded = trustForwarded ? String(req.headers['x-forwarded-for'] ?? '').split(',')[0].trim() : '';
+  return forwarded || req.socket.remoteAddress || 'unknown';
+}

@@ -1,6 +1,7 @@
 // Checks of account fields, with the messages the app shows.
 import { badInput, MESSAGES } from '../errors';
 import type { User } from '../types';
+import { isBlank } from './text';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 6;
@@ -24,7 +25,6 @@ export function checkPassword(password: string): string {
 }
 
 export function checkRequired(text: string | null | undefined): string {
-  const trimmed = (text ?? '').trim();
-  if (!trimmed) throw badInput(MESSAGES.missingFields);
-  return trimmed;
+  if (isBlank(text)) throw badInput(MESSAGES.missingFields);
+  return (text ?? '').trim();
 }

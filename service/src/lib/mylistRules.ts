@@ -2,7 +2,7 @@
 import { badInput, notFound, MESSAGES } from '../errors';
 import type { ServiceState } from '../state';
 import type { Mylist, MylistElement, User } from '../types';
-import { slugify } from './text';
+import { isBlank, slugify } from './text';
 import { limited } from './textLimits';
 import { elementOf } from './titles';
 
@@ -14,9 +14,8 @@ export interface ElementInput {
 const TYPES = ['dorama', 'tvshow', 'movie'];
 
 export function checkListName(name: string | null | undefined): string {
-  const trimmed = (limited('listName', name) ?? '').trim();
-  if (!trimmed) throw badInput('El nombre de la lista es obligatorio');
-  return trimmed;
+  if (isBlank(limited('listName', name))) throw badInput('El nombre de la lista es obligatorio');
+  return (name ?? '').trim();
 }
 
 /** One element per title, copied from the catalogue; ids of elements already in the list are kept. */

@@ -8,7 +8,8 @@ export const TEXT_LIMITS = {
   email: ['El correo', 254],
   password: ['La contraseña', 128],
   platform: ['La plataforma', 30],
-  notiToken: ['El token de notificación', 512],
+  // A push token is a few dozen to under 200 characters (FCM's about 160).
+  notiToken: ['El token de notificación', 256],
   preference: ['Cada preferencia', 100],
   listName: ['El nombre de la lista', 100],
   description: ['La descripción', 500],

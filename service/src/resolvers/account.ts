@@ -3,8 +3,9 @@ import { signToken } from '../auth/jwt';
 import { assertSameUser, requireUser } from '../auth/ownership';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from '../auth/password';
 import type { ServiceContext } from '../context';
-import { badInput, MESSAGES, notFound } from '../errors';
+import { badInput, MESSAGES } from '../errors';
 import { checkEmail, checkPassword, checkRequired, findByEmail, normaliseEmail } from '../lib/accountRules';
+import { isBlank } from '../lib/text';
 import { limited } from '../lib/textLimits';
 import type { NotiToken, Preferences, User } from '../types';
 
@@ -31,14 +32,26 @@ const DEFAULT_PREFERENCES: Preferences = { name_lang: 'en', fav_server_app: '', 
 const tokenFor = (user: User, ctx: ServiceContext) =>
   signToken(user._id, ctx.settings.jwtSecret, ctx.state.now() / 1000, user.sessionVersion);
 
+// One token per app the user has signed in to is all the apps send; a few spare ones are kept.
+export const MAX_NOTI_TOKENS = 5;
+
+/** The tokens given, each once; past the bound the last ones, where the app adds a new token. */
 function checkNotiTokens(entries: NonNullable<UserUpdate['notiTokens']>): NotiToken[] {
-  return entries.map((entry) => {
-    if (!entry || typeof entry.platform !== 'string' || typeof entry.token !== 'string') {
+  const distinct = new Map<string, NotiToken>();
+  for (const entry of entries) {
+    if (!entry || typeof entry.platform !== 'string' || typeof entry.token !== 'string' || isBlank(entry.token)) {
       throw badInput('Cada token de notificación necesita platform y token');
     }
-    return { platform: limited('platform', entry.platform), token: limited('notiToken', entry.token) };
-  });
+    const token = { platform: limited('platform', entry.platform), token: limited('notiToken', entry.token) };
+    const key = JSON.stringify(token);
+    distinct.delete(key);
+    distinct.set(key, token);
+  }
+  return [...distinct.values()].slice(-MAX_NOTI_TOKENS);
 }
+
+/** An optional text that shows nothing is taken as not given. */
+const visibleOrNothing = (text: string | null | undefined) => (isBlank(text) ? undefined : text?.trim());
 
 /** Every field is checked before anything changes, so a refused update changes nothing. */
 async function changesOf(record: UserUpdate, user: User, ctx: ServiceContext): Promise<Partial<User>> {
@@ -50,7 +63,7 @@ async function changesOf(record: UserUpdate, user: User, ctx: ServiceContext): P
     changes.email = email;
   }
   if (record.names !== undefined && record.names !== null) changes.names = checkRequired(limited('names', record.names));
-  if (record.username !== undefined && record.username !== null) changes.username = limited('username', record.username).trim();
+  if (record.username !== undefined && record.username !== null) changes.username = checkRequired(limited('username', record.username));
   if (record.notiTokens) changes.notiTokens = checkNotiTokens(record.notiTokens);
   if (record.preferences) {
     const given = Object.fromEntries(
@@ -95,7 +108,7 @@ export const accountResolvers = {
       if (!record.password) throw badInput(MESSAGES.missingFields);
       const email = checkEmail(record.email ?? '');
       const password = checkPassword(limited('password', record.password));
-      const username = limited('username', record.username)?.trim();
+      const username = visibleOrNothing(limited('username', record.username));
       const registerPlatform = limited('platform', record.register_platform);
       if (findByEmail(ctx.state.data.users, email)) throw badInput(MESSAGES.emailTaken);
       const passwordHash = await hashPassword(password);
@@ -121,9 +134,14 @@ export const accountResolvers = {
       return { token: tokenFor(user, ctx), isFirst: true };
     },
     requestPassword: (_: unknown, args: { email: string }, ctx: ServiceContext) => {
-      checkRequired(limited('email', args.email));
-      // No mail leaves this service: the known address is only acknowledged, the password stays.
-      if (!findByEmail(ctx.state.data.users, args.email)) throw notFound(MESSAGES.unknownEmail);
+      const email = checkEmail(checkRequired(limited('email', args.email)));
+      const { signIns } = ctx.state;
+      const locked = signIns.refusal(email);
+      if (locked) throw locked;
+      // Counted as a failed sign-in, so the requests for one address are as limited as guesses.
+      signIns.failed(email);
+      // Known or not, the answer is the same, so it tells nobody who is registered. No mail
+      // leaves this service: the password stays as it is.
       return true;
     },
     updateUser: async (_: unknown, args: { _id: string; record: UserUpdate }, ctx: ServiceContext) => {

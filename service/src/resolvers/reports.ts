@@ -1,14 +1,13 @@
 // Problem reports on video links, and content requests. Neither needs a signed-in user.
 import type { ServiceContext } from '../context';
-import { badInput, MESSAGES } from '../errors';
+import { badInput, MESSAGES, tooManyReports } from '../errors';
 import { matchesFilter } from '../lib/filter';
 import { takeRange, type RangeArgs } from '../lib/range';
 import { sortByName } from '../lib/sort';
-import { fold } from '../lib/text';
-import { limited, limitedJson } from '../lib/textLimits';
+import { fold, isBlank } from '../lib/text';
+import { newProblem, repeatOf, type ProblemRecord } from '../lib/problemRules';
+import { limited } from '../lib/textLimits';
 import type { Problem, Suggestion } from '../types';
-
-type ProblemRecord = Partial<Omit<Problem, '_id' | 'user_id' | 'createdAt'>>;
 
 interface ProblemListArgs extends RangeArgs {
   filter?: {
@@ -24,30 +23,8 @@ interface ProblemListArgs extends RangeArgs {
 
 const hasServer = (problem: Problem) => problem.server !== null && problem.server !== undefined;
 
-function newProblem(ctx: ServiceContext, record: ProblemRecord): Problem {
-  if (!record.problem_id || !record.problem_type || !record.problem) throw badInput(MESSAGES.missingFields);
-  return {
-    _id: ctx.state.newId(),
-    problem: limited('problem', record.problem),
-    text: limited('problemText', record.text) ?? '',
-    problem_id: record.problem_id,
-    problem_name: limited('problemName', record.problem_name) ?? '',
-    problem_group: record.problem_group ?? null,
-    problem_season: record.problem_season ?? null,
-    season_number: record.season_number ?? null,
-    episode_number: record.episode_number ?? null,
-    problem_type: record.problem_type,
-    // The reported link is kept whole: the app counts reports by its address.
-    server: limitedJson(record.server) ?? null,
-    platform: limited('platform', record.platform) ?? 'quorvik',
-    type_serie: limited('typeSerie', record.type_serie) ?? '',
-    user_id: ctx.user?._id ?? null,
-    createdAt: new Date(ctx.state.now()).toISOString(),
-  };
-}
-
 function addOrModifySuggestion(ctx: ServiceContext, record: { serie?: string | null; type_serie?: string | null; platform?: string | null }): Suggestion {
-  if (!record.serie || !record.serie.trim()) throw badInput(MESSAGES.missingFields);
+  if (!record.serie || isBlank(record.serie)) throw badInput(MESSAGES.missingFields);
   limited('suggestion', record.serie);
   const typeSerie = limited('typeSerie', record.type_serie) ?? 'dorama';
   const platform = limited('platform', record.platform);
@@ -84,11 +61,21 @@ export const reportResolvers = {
   },
   Mutation: {
     createProblem: (_: unknown, args: { record: ProblemRecord }, ctx: ServiceContext) => {
+      // Every call counts, repeats too, so that a flood costs its sender, not the viewers.
+      if (!ctx.state.reportRate.take(ctx.clientAddress)) throw tooManyReports();
       const record = newProblem(ctx, args.record);
+      // A reporter's link counts once: a repeat returns the report already kept.
+      const kept = repeatOf(ctx.state, record);
+      if (kept) return { recordId: kept._id, record: kept };
       ctx.state.data.problems.push(record);
       return { recordId: record._id, record };
     },
     addOrModifySuggestion: (_: unknown, args: { record: { serie?: string | null; type_serie?: string | null } }, ctx: ServiceContext) =>
       addOrModifySuggestion(ctx, args.record),
+  },
+  Problem: {
+    // Reports are listed for everyone; who filed one is told only to that user.
+    user_id: (problem: Problem, _args: unknown, ctx: ServiceContext) =>
+      ctx.user && problem.user_id === ctx.user._id ? problem.user_id : null,
   },
 };

@@ -1,5 +1,6 @@
 // Catalogue fields of series and variety shows.
 import type { ServiceContext } from '../context';
+import { badInput } from '../errors';
 import { filterSeries, isPublished, searchTitles, similarTitles, sortSeries, type SeriesFilter } from '../lib/catalogueQuery';
 import { paginate, takeRange, type RangeArgs } from '../lib/range';
 import type { Series } from '../types';
@@ -17,6 +18,13 @@ interface PageArgs {
 }
 
 const DAY_MS = 86_400_000;
+const MAX_TREND_DAYS = 365;
+
+function trendDays(days: number | null | undefined): number {
+  const value = days ?? 7;
+  if (value < 1 || value > MAX_TREND_DAYS) throw badInput(`days debe ser un número entre 1 y ${MAX_TREND_DAYS}`);
+  return value;
+}
 
 function listed(ctx: ServiceContext, args: { sort?: string | null; filter?: SeriesFilter | null }): Series[] {
   return sortSeries(filterSeries(ctx.state.data.series, args.filter), args.sort);
@@ -47,7 +55,7 @@ export const seriesResolvers = {
         5,
       ),
     trendsDoramas: (_: unknown, args: { limit?: number | null; days?: number | null }, ctx: ServiceContext) =>
-      takeRange(trending(ctx, args.days ?? 7), args, 15),
+      takeRange(trending(ctx, trendDays(args.days)), args, 15),
     detailDoramaById: (_: unknown, args: { _id: string }, ctx: ServiceContext) => ctx.state.series(args._id) ?? null,
     similarsDoramas: (_: unknown, args: { limit?: number | null; dorama_id?: string | null }, ctx: ServiceContext) =>
       takeRange(similarTitles(ctx.state.data.series, args.dorama_id ? ctx.state.series(args.dorama_id) : undefined), args, 10),

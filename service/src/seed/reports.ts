@@ -29,6 +29,7 @@ export function buildReports(episodes: Episode[], movies: Movie[], today: number
       platform: PLATFORM,
       type_serie: episode ? 'dorama' : 'movie',
       user_id: null,
+      reporter: null,
       createdAt: iso(today - (60 - count) * DAY_MS / 4),
     });
   };
