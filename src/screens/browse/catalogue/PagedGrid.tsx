@@ -19,6 +19,9 @@ export type PagedGridProps<T extends GridRecord> = PagedList<T> & {
 
 // Rows stay this many posters down; the first screenful and a little more are drawn at once.
 const INITIAL_ROWS = 6;
+// Two screens of rows stay drawn above and below the one shown: enough ahead for a quick scroll,
+// while the cards of a grid paged to hundreds of titles (about 20 KB of heap each) do not pile up.
+const WINDOW_SCREENS = 5;
 const ROW_GAP = 3;
 
 /** Three posters to a row on a phone (more on a wider window), page after page, with the "Cargar más" footer. */
@@ -46,6 +49,7 @@ export default function PagedGrid<T extends GridRecord>({ items, hasNext, fetchi
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
       ListFooterComponent={<LoadMore loading={fetching} hasNext={hasNext} onMore={loadMore} />}
     />
   );
