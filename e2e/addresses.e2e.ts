@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_CERT_FINGERPRINT } from '../scripts/e2eEnv.mjs';
-import { gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
+import { ANA, gql, gqlAs, resetService, signIn, storeOnDevice } from './support';
 
 type Title = { _id: string; name: string };
 
@@ -130,6 +130,23 @@ async function freshPage(context: BrowserContext, token: string): Promise<Page> 
   return page;
 }
 
+/**
+ * What the browser reports of the site's content security policy from now on: its own message of
+ * each refusal, and each `securitypolicyviolation` event.
+ */
+async function recordPolicyViolations(page: Page): Promise<string[]> {
+  const reported: string[] = [];
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`securitypolicyviolation ${event.effectiveDirective} ${event.blockedURI} ${event.sample}`),
+    );
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy|securitypolicyviolation/i.test(message.text())) reported.push(`${page.url()}: ${message.text()}`);
+  });
+  return reported;
+}
+
 const pathOf = (page: Page) => decodeURI(new URL(page.url()).pathname + new URL(page.url()).search);
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -148,6 +165,25 @@ test('every path opens its screen directly on a fresh page', async ({ context, r
     }
     await page.close();
   }
+});
+
+test('no screen, nor signing in, is refused by the content security policy', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const f = await fixture(request);
+  const violations = await recordPolicyViolations(page);
+  await storeOnDevice(page, { accept: true });
+  const answer = await page.goto('/cuenta');
+  expect(answer?.headers()['content-security-policy']).toContain("default-src 'self'");
+  const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+  await field('Correo').fill(ANA.email);
+  await field('Contraseña').fill(ANA.password);
+  await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('home-feed').filter({ visible: true })).toBeVisible();
+  for (const [path, sees] of addresses(f)) {
+    await page.goto(path);
+    await test.step(path, () => sees(page));
+  }
+  expect(violations).toEqual([]);
 });
 
 test('a reload keeps a tab, a drawer screen and a stack screen; back from an address goes home', async ({ page, request }) => {

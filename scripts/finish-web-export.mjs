@@ -1,6 +1,8 @@
 // Done once to a web export, right after `expo export --platform web`, so that no request pays for
-// it: the page's hints (preloads of the text fonts, preconnects to the service) and a brotli and a
-// gzip copy beside each text file, which scripts/serve-web.mjs sends to browsers that take them.
+// it: the page's hints (preloads of the text fonts, preconnects to the service), the site's content
+// security policy, which scripts/serve-web.mjs sends with every answer, and a brotli and a gzip copy
+// beside each text file, which it sends to browsers that take them.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -91,15 +93,81 @@ export function webTextFonts() {
   return fonts;
 }
 
+/** The hash sources of the page's inline scripts, so that none needs 'unsafe-inline'. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes, body]) => !/\ssrc\s*=/i.test(attributes) && body !== '')
+    .map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+}
+
+/**
+ * The Content-Security-Policy the exported page runs under: its own files, plus the service's
+ * origins for requests and pictures.
+ * @param {{ scriptHashes?: string[]; connectOrigins?: string[]; imageOrigins?: string[] }} sources
+ */
+export function contentSecurityPolicy({ scriptHashes = [], connectOrigins = [], imageOrigins = [] }) {
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes],
+    // react-native-web, expo-font, expo-image, reanimated and the stack navigator add <style>
+    // elements while the app runs, the navigator's holding the window's height: no hash can name
+    // them beforehand, and a blocked one leaves the app unstyled.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...imageOrigins],
+    'connect-src': ["'self'", ...connectOrigins],
+    'font-src': ["'self'", 'data:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
+    .join('; ');
+}
+
+// Beside the page, for scripts/serve-web.mjs; a dot file, which sirv does not serve.
+export const SITE_HEADERS_FILE = '.site-headers.json';
+
+/**
+ * Writes the headers that depend on the build (the policy names its service origins).
+ * @param {string} dir
+ * @param {{ connectOrigins?: string[]; imageOrigins?: string[] }} origins
+ */
+export function writeSiteHeaders(dir, { connectOrigins = [], imageOrigins = [] }) {
+  const scriptHashes = inlineScriptHashes(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const headers = { 'content-security-policy': contentSecurityPolicy({ scriptHashes, connectOrigins, imageOrigins }) };
+  writeFileSync(join(dir, SITE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+  return headers;
+}
+
+/** The headers that writeSiteHeaders left in an export; an error that says what to do when they are not there. */
+export function readSiteHeaders(dir) {
+  const file = join(dir, SITE_HEADERS_FILE);
+  const again = `export ${dir} again with \`node scripts/export-web.mjs\``;
+  let headers;
+  try {
+    headers = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`${file} cannot be read (${error.message}): ${again}`);
+  }
+  const texts = headers !== null && typeof headers === 'object' && Object.values(headers).every((value) => typeof value === 'string');
+  if (!texts || !headers['content-security-policy']) throw new Error(`${file} holds no content-security-policy, or a header that is no text: ${again}`);
+  return headers;
+}
+
 const originOf = (url) => new URL(url).origin;
 
-/** Both steps, with the service's origins as the app's settings give them for this environment. */
+/** Every step, with the service's origins as the app's settings give them for this environment. */
 export async function finishWebExport(dir) {
   const { tsImport } = await import('tsx/esm/api');
   const { API_URL, IMAGE_HOST, SITE_ORIGIN } = await tsImport('../src/app/settings.ts', import.meta.url);
   const site = originOf(SITE_ORIGIN);
   const others = (urls) => urls.map(originOf).filter((origin) => origin !== site);
   const links = addPageHints(dir, { fonts: webTextFonts(), corsOrigins: others([API_URL]), imageOrigins: others([IMAGE_HOST]) });
+  // The page may be served from another address than SITE_ORIGIN: the policy names every origin.
+  writeSiteHeaders(dir, { connectOrigins: [originOf(API_URL)], imageOrigins: [originOf(IMAGE_HOST)] });
   const totals = compressFiles(dir);
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(`${dir}: ${links.length} hints in index.html; ${totals.files} files of ${mb(totals.bytes)} compressed to ${mb(totals.br)} (br), ${mb(totals.gz)} (gzip)`);

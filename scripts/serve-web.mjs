@@ -1,18 +1,36 @@
 // Serves the exported web build (dist/web) as a production static host does, through sirv: the
 // brotli or gzip copy written at export (scripts/finish-web-export.mjs) when the browser takes it,
 // ETag and 304, ranges, hashed files cached for good and the rest revalidated; the page for every
-// app address; and the site's Digital Asset Links statement that lets Android open the site's
-// links in the app.
+// app address; the security headers on every answer; and the site's Digital Asset Links statement
+// that lets Android open the site's links in the app.
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import sirv from 'sirv';
 
+import { readSiteHeaders } from './finish-web-export.mjs';
+
 const root = resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8100);
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`${root} holds no web export (no index.html): run \`npm run export:web\` first`);
+  process.exit(1);
+}
+
+// On every answer. The content security policy names the service origins of the build, so the
+// export writes it.
+let headers;
+try {
+  headers = {
+    ...readSiteHeaders(root),
+    'x-content-type-options': 'nosniff',
+    // For browsers that know no frame-ancestors.
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
 
@@ -44,6 +62,8 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The file list is read once, at start: the export is complete before the server starts.
 const files = sirv(root, {
   single: true,
+  // A missing file is no app address, whatever letters its name has (sirv's own rule knows ASCII only).
+  ignores: ['\\.[^/]*$'],
   brotli: true,
   gzip: true,
   etag: true,
@@ -51,6 +71,7 @@ const files = sirv(root, {
 });
 
 createServer((req, res) => {
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   let path;
   try {
     path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { addPageHints, compressFiles } from '../../scripts/finish-web-export.mjs';
+import { addPageHints, compressFiles, SITE_HEADERS_FILE, writeSiteHeaders } from '../../scripts/finish-web-export.mjs';
 import { freePort } from './helpers';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -15,11 +15,14 @@ const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/src/assets/fonts/Text.${HASH}.woff2`;
 const SCRIPT = 'console.log("veltrana");\n'.repeat(200);
 const PAGE = '<!doctype html><html><head><title>app</title></head><body><div id="root"></div></body></html>';
+// The example of the policy's own definition, with its known digest.
+const INLINE_SCRIPT = "alert('Hello, world.');";
+const INLINE_SCRIPT_HASH = "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='";
 
 // A small export as `expo export` leaves it, finished as the export scripts finish it.
 function makeExport(root: string) {
   for (const [path, content] of [
-    ['index.html', PAGE],
+    ['index.html', PAGE.replace('</body>', `<script>${INLINE_SCRIPT}</script><script src="${BUNDLE}" defer></script></body>`)],
     [BUNDLE, SCRIPT],
     [FONT, 'wOF2 font bytes'],
     ['/manifest.json', '{"name":"Veltrana"}'],
@@ -29,6 +32,7 @@ function makeExport(root: string) {
     writeFileSync(file, content);
   }
   addPageHints(root, { fonts: ['Text.woff2'], corsOrigins: ['http://api.test'], imageOrigins: ['http://img.test'] });
+  writeSiteHeaders(root, { connectOrigins: ['http://api.test'], imageOrigins: ['http://img.test'] });
   compressFiles(root);
 }
 
@@ -66,6 +70,61 @@ before(async () => {
 after(() => {
   server.kill();
   rmSync(root, { recursive: true, force: true });
+});
+
+test('every answer carries the security headers, with the policy of the export', async () => {
+  const policy = {
+    'default-src': "'self'",
+    'script-src': `'self' ${INLINE_SCRIPT_HASH}`,
+    'style-src': "'self' 'unsafe-inline'",
+    'img-src': "'self' data: blob: http://img.test",
+    'connect-src': "'self' http://api.test",
+    'font-src': "'self' data:",
+    'manifest-src': "'self'",
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'form-action': "'self'",
+    'frame-ancestors': "'none'",
+  };
+  const cases: [path: string, status: number][] = [
+    ['/', 200],
+    [BUNDLE, 200],
+    ['/robots.txt', 404],
+    ['/.well-known/assetlinks.json', 404],
+    ['/%', 400],
+  ];
+  for (const [path, status] of cases) {
+    const { headers, ...answer } = await request(`${base}${path}`);
+    assert.equal(answer.status, status, path);
+    assert.equal(headers['x-content-type-options'], 'nosniff', path);
+    assert.equal(headers['x-frame-options'], 'DENY', path);
+    assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+    const directives = String(headers['content-security-policy']).split('; ').map((directive) => directive.split(' '));
+    assert.deepEqual(Object.fromEntries(directives.map(([name, ...sources]) => [name, sources.join(' ')])), policy, path);
+  }
+});
+
+test('a missing file gets 404, not the page', async () => {
+  for (const path of ['/robots.txt', '/favicon.ico', '/_expo/static/js/web/missing.js', '/im%C3%A1genes/ni%C3%B1o.png', `/${SITE_HEADERS_FILE}`]) {
+    const answer = await request(`${base}${path}`);
+    assert.equal(answer.status, 404, path);
+    assert.doesNotMatch(answer.body.toString(), /<div id="root">/, path);
+  }
+});
+
+test('the server does not start on an export without its headers', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-web-bare-'));
+  try {
+    writeFileSync(join(dir, 'index.html'), PAGE);
+    for (const headers of [undefined, '{"content-security-policy": ', '{"content-security-policy": ["default-src \'self\'"]}']) {
+      if (headers !== undefined) writeFileSync(join(dir, SITE_HEADERS_FILE), headers);
+      const run = spawnSync(process.execPath, ['scripts/serve-web.mjs', dir, '0'], { encoding: 'utf8', timeout: 10_000 });
+      assert.equal(run.status, 1, String(headers));
+      assert.match(run.stderr, /\.site-headers\.json.*export-web\.mjs/, String(headers));
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('a malformed path gets 400 and the server keeps serving', async () => {
