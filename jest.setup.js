@@ -1,5 +1,7 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
+// FlashList measures its window and cells natively; its setup gives them fixed sizes in Jest.
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 
 import { createFakeService, type FieldHandler } from '../../../state/testing/fakeService';
 import DoramasList from './DoramasList';
@@ -27,7 +27,7 @@ function seriesService(all = SIXTY_FIVE, failing: number[] = []) {
   return createFakeService({ paginationDorama: handler });
 }
 
-const shownCount = () => (screen.UNSAFE_queryByType(FlatList)?.props.data ?? []).length;
+const shownCount = () => (screen.UNSAFE_queryByType(FlashList)?.props.data ?? []).length;
 
 async function expectShown(count: number) {
   await waitFor(() => expect(shownCount()).toBe(count));
@@ -63,7 +63,7 @@ describe('series catalogue', () => {
     expect(screen.queryByText('Cargar más')).toBeNull();
     expect(service.operations.map((operation) => operation.variables.page)).toEqual([1, 2, 3]);
     // The union of the pages in the service's order.
-    expect(screen.UNSAFE_getByType(FlatList).props.data.map((item: { _id: string }) => item._id)).toEqual(
+    expect(screen.UNSAFE_getByType(FlashList).props.data.map((item: { _id: string }) => item._id)).toEqual(
       SIXTY_FIVE.map((item) => item._id),
     );
   });
@@ -81,7 +81,7 @@ describe('series catalogue', () => {
     fireEvent.press(screen.getByText('Cargar más'));
     await expectShown(60);
     expect(service.operations.map((operation) => operation.variables.page)).toEqual([1, 2, 2]);
-    expect(screen.UNSAFE_getByType(FlatList).props.data[30]._id).toBe('s31');
+    expect(screen.UNSAFE_getByType(FlashList).props.data[30]._id).toBe('s31');
     error.mockRestore();
   });
 
