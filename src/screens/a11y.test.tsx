@@ -4,7 +4,7 @@ import { accessibilityFaults } from '../kit/testing/a11yChecks';
 import { createFakeService } from '../state/testing/fakeService';
 import { series as catalogueSeries } from './browse/catalogue/testing/titles';
 import HomeScreen from './browse/home/HomeScreen';
-import { episode, renderOnHome, series } from './browse/home/testing';
+import { episode, layOutFeed, renderOnHome, series } from './browse/home/testing';
 import Search from './browse/search/Search';
 import { movie, movieHandlers, renderMovieStack, similar } from './detail/movie/testing';
 import SeasonList from './detail/seasons/SeasonList';
@@ -30,6 +30,8 @@ it('the home feed', async () => {
     trendsDoramas: () => ({ trendsDoramas: [series('t1', { name: LONG_NAME })] }),
     premiereEpisodes: () => ({ premiereEpisodes: [episode('e1', 3, 12)] }),
   });
+  // A window tall enough for every row: the list draws those past the first once it is laid out.
+  layOutFeed(5000);
   expect(await screen.findByTestId('row-Lo más popular')).toBeTruthy();
   await screen.findByTestId('row-Últimos Episodios');
   expect(accessibilityFaults(screen.root)).toEqual([]);

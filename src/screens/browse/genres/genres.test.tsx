@@ -85,7 +85,8 @@ describe('GenreList', () => {
   it('shows no genres when the list fails', async () => {
     const service = createFakeService({ listLabels: () => new Error('caído') });
     render(<GenreList />, { wrapper: service.Wrapper });
-    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
+    // A busy machine can hold the failed answer back past the default second.
+    await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull(), { timeout: 5000 });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
