@@ -135,9 +135,15 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
     expect(screen.getAllByLabelText('Serie ls1').length).toBeGreaterThan(0);
     // Back at the top, the rows far below are dropped; none asks again, there or on the way back down.
-    // The list drops and draws cells in deferred batches, which a busy machine can hold back.
-    layOutFeed(844, 0);
-    await waitFor(() => expect(screen.queryByText('Etiqueta l3')).toBeNull(), { timeout: 5000 });
+    // The list drops and draws cells in deferred batches, which a busy machine can hold back; the
+    // scroll is told again until the list has taken it.
+    await waitFor(
+      () => {
+        layOutFeed(844, 0);
+        expect(screen.queryByText('Etiqueta l3')).toBeNull();
+      },
+      { timeout: 5000 },
+    );
     layOutFeed(844, 1500);
     expect(await screen.findByText('Etiqueta l3', {}, { timeout: 5000 })).toBeTruthy();
     await settle(100);
