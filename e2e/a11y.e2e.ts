@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { axeViolations, lowContrastRedText, smallControls } from './audit';
 import { resetService, signIn, storeOnDevice } from './support';
 
-// Accessibility basics on the main screens: every control has a name, and text set larger by
-// the system does not spill out of the boxes that hold it.
+// Accessibility on the main screens: every control has a name, the outside auditor (axe) finds
+// nothing, every control offers 48 x 48 to the touch, red text is large enough for its contrast,
+// and text set larger by the system does not spill out of the boxes that hold it.
 //
 // React Native on the web has no font scale (its `fontScale` is always 1 and every size is in
 // pixels, so the browser's own font-size settings change nothing). The larger system font is
@@ -143,24 +145,30 @@ function unnamedControls(page: Page): Promise<string[]> {
 
 async function checkScreen(page: Page, name: string) {
   expect.soft(await unnamedControls(page), `${name}: controls without a name`).toEqual([]);
+  expect.soft(await axeViolations(page, name), `${name}: axe`).toEqual([]);
+  expect.soft(await smallControls(page), `${name}: touch areas under 48 x 48`).toEqual([]);
+  expect.soft(await lowContrastRedText(page), `${name}: red text under its contrast`).toEqual([]);
   await expectNoSpillAtLargerText(page, name);
 }
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const radio = (page: Page, name: string | RegExp) => page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
 async function searchAndOpen(page: Page, name: string) {
   await page.getByLabel('Buscar').filter({ visible: true }).click();
   await page.getByPlaceholder('Buscar tus doramas y películas').fill(name);
-  await expect(button(page, name).first()).toBeVisible();
+  // A result is named by all it shows: the title, the year and the synopsis.
+  const result = page.getByRole('button', { name: new RegExp(`^${name}, \\d{4}, `) }).filter({ visible: true }).first();
+  await expect(result).toBeVisible();
   await checkScreen(page, 'search');
-  await button(page, name).first().click();
+  await result.click();
   await expect(page.getByText('Breve Sinopsis', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('home feed, drawer and tabs: named controls, larger text stays in its boxes', async ({ page }) => {
+test('home feed, a grid, drawer and tabs', async ({ page }) => {
   await storeOnDevice(page, { accept: true });
   await page.goto('/');
   await expect(shown(page, 'carousel-slide').first()).toBeVisible({ timeout: 20_000 });
@@ -169,7 +177,16 @@ test('home feed, drawer and tabs: named controls, larger text stays in its boxes
   for (const name of ['Inicio', 'Doramas', 'Películas', 'Variedades', 'Favoritos']) {
     await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', String(name === 'Inicio'));
   }
+  // The cards say what they show: an episode card its badge, then its series.
+  await expect(page.getByTestId('row-Últimos Episodios').getByRole('button').first()).toHaveAttribute('aria-label', /^(Temporada \d+, )?Capitulo \d+, \S/);
   await checkScreen(page, 'home');
+
+  await page.getByTestId('tab-DoramasHome').click();
+  await expect(page.getByRole('tab', { name: 'Doramas', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // A grid card's name ends with the year it shows.
+  await expect(shown(page, 'media-picture').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /, \d{4}$/ }).filter({ visible: true }).first()).toBeVisible();
+  await checkScreen(page, 'grid');
 
   await page.getByLabel('Menú').filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
@@ -187,7 +204,7 @@ test('a series, its season and the episode panel of a signed-in user', async ({ 
   // The add-to-list dialog: its rows tell the page which lists hold the title.
   await button(page, 'Mis listas').click();
   await expect(page.getByText('Agregar a mis listas', { exact: true })).toBeVisible();
-  await expect(button(page, 'Crear nueva lista')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('checkbox', { name: /Para ver el fin de semana/ })).toHaveAttribute('aria-checked', /^(true|false)$/);
   await checkScreen(page, 'lists-dialog');
   await page.getByRole('button', { name: 'Cerrar', exact: true }).filter({ visible: true }).first().click();
   await expect(page.getByText('Agregar a mis listas', { exact: true })).toHaveCount(0);
@@ -198,8 +215,14 @@ test('a series, its season and the episode panel of a signed-in user', async ({ 
 
   await page.getByRole('button', { name: 'Ver episodio 1', exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('¿En qué idioma te gustaria ver el episodio?').filter({ visible: true })).toBeVisible();
-  await button(page, 'Sub Español').click();
-  await expect(page.getByRole('button', { name: /^S1: / }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '¿En qué idioma te gustaria ver el episodio?' })).toBeVisible();
+  await checkScreen(page, 'episode-language');
+  // Choosing a language and a server: each choice says which one is chosen.
+  await radio(page, 'Sub Español').click();
+  await expect(radio(page, 'Sub Español')).toBeChecked();
+  await radio(page, /^S1: /).click();
+  await expect(radio(page, /^S1: /)).toBeChecked();
+  await expect(page.getByRole('heading', { name: '¿En qué reproductor te gustaria ver el video?' })).toBeVisible();
   await checkScreen(page, 'episode');
 
   // The report dialog: its reasons are radios whose state reaches the page.
@@ -226,6 +249,16 @@ test('sign-in and registration', async ({ page }) => {
   await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña?', exact: true })).toBeVisible();
   await checkScreen(page, 'sign-in');
 
+  // A refused sign-in: the alert, then the service's line under the form.
+  await page.getByPlaceholder('Correo').fill('ana@veltrana.test');
+  await page.getByPlaceholder('Contraseña').fill('no-es-esta');
+  await button(page, 'Iniciar Sesión').last().click();
+  await expect(page.getByRole('dialog', { name: 'Se presento un error al iniciar sesión.' })).toBeVisible();
+  await checkScreen(page, 'sign-in-alert');
+  await button(page, 'OK').click();
+  await expect(page.getByText('Correo o contraseña incorrectos', { exact: true })).toBeVisible();
+  await checkScreen(page, 'sign-in-errors');
+
   await page.getByText('REGISTRATE', { exact: true }).click();
   await expect(page.getByText('Crea una cuenta', { exact: true })).toBeVisible();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
@@ -243,4 +276,10 @@ test('favourites and lists tab, and the preferences of a signed-in user', async 
   await page.getByText('Configuraciones', { exact: true }).first().click();
   await expect(page.getByRole('button', { name: /^Nombres doramas/ }).filter({ visible: true })).toBeVisible();
   await checkScreen(page, 'preferences');
+
+  // A menu of choices says which one is the current one.
+  await page.getByRole('button', { name: /^Nombres doramas/ }).filter({ visible: true }).click();
+  await expect(radio(page, 'Inglés')).toBeChecked();
+  await expect(radio(page, 'Español')).not.toBeChecked();
+  await checkScreen(page, 'preferences-menu');
 });

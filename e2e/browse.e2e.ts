@@ -15,8 +15,11 @@ const GENRE = `query($labelId: MongoID!) {
 }`;
 const LABELS = '{ listLabels(filter: { platform: "quorvik" }, limit: 0, sort: NAME_ASC) { _id name } }';
 
-/** A poster or result card, by the title it shows. */
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A poster or result card, by the title it shows: a card's name says its badge, title and year. */
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`(^|, )${escaped(name)}(, |$)`) }).filter({ visible: true });
 
 /** Scrolls the list under the pointer until `target` is drawn (lists draw only what is near the screen). */
 async function scrollUntilVisible(page: Page, target: Locator) {
@@ -105,7 +108,10 @@ test('a genre shows its series and movies mixed, a series first', async ({ page,
   await expect(page.getByText(label!.name, { exact: true }).filter({ visible: true })).toBeVisible(); // header title
   const grid = page.getByRole('button').filter({ visible: true }).filter({ has: page.getByTestId('media-picture') });
   await expect(grid).toHaveCount(expected.length);
-  expect(await grid.evaluateAll((cards) => cards.map((item) => item.getAttribute('aria-label')))).toEqual(expected);
+  // Each card says its badge, its title and its year.
+  const names = await grid.evaluateAll((cards) => cards.map((item) => item.getAttribute('aria-label') ?? ''));
+  expect(names.map((name) => name.split(', ')[1])).toEqual(expected);
+  for (const name of names) expect(name).toMatch(/^(Dorama|TVShow|Película), .+, \d{4}$/);
   await expect(card(page, movies[0].name).getByText('Película', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('genre-grid.png') });

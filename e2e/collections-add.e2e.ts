@@ -26,6 +26,8 @@ async function openFromHome(page: Page, series: Card) {
 
 const on = (page: Page) => ({
   button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  // A list of the dialog is a box to tick, named by its initial, its name and its count.
+  list: (name: string) => page.getByRole('checkbox', { name: new RegExp(`^\\S, ${name}, \\d+ titulos?$`) }).filter({ visible: true }),
   icon: (inAList: boolean) =>
     page.getByTestId(inAList ? 'glyph-clipboard-list' : 'glyph-clipboard-list-outline').filter({ visible: true }),
   text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
@@ -50,9 +52,9 @@ atSizes(PHONE_SIZES, () => {
     // The dialog's close glyph (the first "Cerrar") fits in the window, and so does its button.
     await expectInWindow(page, ui.button('Cerrar').first());
     await expectInWindow(page, ui.button('Cerrar').last());
-    for (const row of ['Crear nueva lista', 'Migrar listas', 'Para ver el fin de semana', 'Históricos que amo']) {
-      await expect(ui.button(row)).toBeVisible();
-    }
+    await expect(ui.button('Crear nueva lista')).toBeVisible();
+    await expect(ui.button('Migrar listas, 0 titulos')).toBeVisible();
+    for (const row of ['Para ver el fin de semana', 'Históricos que amo']) await expect(ui.list(row)).toBeVisible();
 
     await ui.button('Crear nueva lista').click();
     await expect(ui.button('Crear Lista')).toBeDisabled();
@@ -62,8 +64,9 @@ atSizes(PHONE_SIZES, () => {
     await page.screenshot({ path: test.info().outputPath('dialog-form.png') });
     await ui.button('Crear Lista').click();
     await expect(ui.text('Lista creada')).toBeVisible();
-    const created = ui.button('Para el invierno');
+    const created = ui.list('Para el invierno');
     await expect(created).toBeVisible();
+    await expect(created).toHaveAttribute('aria-checked', 'true');
     await expect(created.getByText('1 titulo', { exact: true })).toBeVisible();
     await expect(ui.icon(true)).toBeVisible();
     expect(await listsOf(request, token)).toContainEqual({ name: 'Para el invierno', list: [{ list_id: series._id, type: 'dorama' }] });
@@ -73,6 +76,7 @@ atSizes(PHONE_SIZES, () => {
     await created.click();
     await expect(ui.text('Eliminado de la lista')).toBeVisible();
     await expect(created.getByText('0 titulos', { exact: true })).toBeVisible();
+    await expect(created).toHaveAttribute('aria-checked', 'false');
     await expect(ui.icon(false)).toBeVisible();
 
     await created.click();
@@ -94,11 +98,11 @@ test("signed in: the dialog moves the seeded user's old lists and drops the offe
 
   await openFromHome(page, await newestDrama(request));
   await ui.button('Mis listas').click();
-  await ui.button('Migrar listas').click();
+  await ui.button('Migrar listas, 0 titulos').click();
   await expect(ui.text('Se migraron tus listas')).toBeVisible();
-  await expect(ui.button('Migrar listas')).toHaveCount(0);
-  for (const moved of ['Favoritos de Quorvik', 'Pendientes']) await expect(ui.button(moved)).toBeVisible();
-  await expect(ui.button('Pendientes').getByText('3 titulos', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Migrar listas/ })).toHaveCount(0);
+  for (const moved of ['Favoritos de Quorvik', 'Pendientes']) await expect(ui.list(moved)).toBeVisible();
+  await expect(ui.list('Pendientes').getByText('3 titulos', { exact: true })).toBeVisible();
 
   const offered = await gqlAs(request, token, '{ haveToMigrate(platform: "quorvik") }');
   expect(offered.data?.haveToMigrate).toBe(false);
@@ -107,11 +111,11 @@ test("signed in: the dialog moves the seeded user's old lists and drops the offe
   await ui.button('Crear nueva lista').click();
   await page.getByPlaceholder('Nombre').fill('Una más');
   await ui.button('Crear Lista').click();
-  await ui.button('Una más').scrollIntoViewIfNeeded();
-  await expect(ui.button('Una más')).toBeInViewport();
+  await ui.list('Una más').scrollIntoViewIfNeeded();
+  await expect(ui.list('Una más')).toBeInViewport();
   await expect(ui.button('Cerrar').last()).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('dialog-migrated.png') });
-  const [rows, close] = await Promise.all([ui.button('Una más').boundingBox(), ui.button('Cerrar').last().boundingBox()]);
+  const [rows, close] = await Promise.all([ui.list('Una más').boundingBox(), ui.button('Cerrar').last().boundingBox()]);
   expect(rows && close && rows.y + rows.height <= close.y).toBe(true);
 });
 

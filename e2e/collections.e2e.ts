@@ -15,6 +15,9 @@ const listsOf = async (request: APIRequestContext, token: string) =>
 const visible = (page: Page) => ({
   text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
   button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  // A list's card says its name and its count; a title of a list, its name and its kind.
+  list: (name: string) => page.getByRole('button', { name: new RegExp(`^${name}, \\d+ titulos?$`) }).filter({ visible: true }),
+  title: (name: string) => page.getByRole('button', { name: new RegExp(`^${name}, `) }).filter({ visible: true }),
 });
 
 async function openFavsTab(page: Page) {
@@ -22,7 +25,7 @@ async function openFavsTab(page: Page) {
   await expect(visible(page).text('Tus Favoritos')).toBeVisible();
 }
 
-/** Accessibility names of the cards of the lists grid, in the order drawn. */
+/** The names of the cards of the lists grid, in the order drawn (without the count each one says). */
 async function gridCards(page: Page): Promise<string[]> {
   const favourites = page.getByTestId('row-favourites').filter({ visible: true }).getByRole('button');
   const favouriteNames = await favourites.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
@@ -31,7 +34,7 @@ async function gridCards(page: Page): Promise<string[]> {
     .filter({ visible: true })
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return all.filter((name) => !favouriteNames.includes(name));
+  return all.filter((name) => !favouriteNames.includes(name)).map((name) => name.replace(/, \d+ titulos?$/, ''));
 }
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -46,7 +49,7 @@ test('signed in: open a list from the tab, rename it, empty it and delete it', a
 
   await page.goto('/');
   await openFavsTab(page);
-  await expect(visible(page).button('Maratón de viernes')).toBeVisible();
+  await expect(visible(page).list('Maratón de viernes')).toBeVisible();
   // The migration of the seeded old lists is offered: its card comes second.
   expect((await gridCards(page)).slice(0, 4)).toEqual([
     'Crear nueva lista',
@@ -58,11 +61,11 @@ test('signed in: open a list from the tab, rename it, empty it and delete it', a
   await page.waitForTimeout(500); // let the pictures come in
   await page.screenshot({ path: test.info().outputPath('favs-tab.png') });
 
-  await visible(page).button('Maratón de viernes').click();
+  await visible(page).list('Maratón de viernes').click();
   await expect(visible(page).text('Maratón de viernes')).toBeVisible();
   // Ana prefers Spanish names.
   const shownName = series.name_es || series.name;
-  await expect(visible(page).button(shownName)).toBeVisible();
+  await expect(visible(page).title(shownName)).toBeVisible();
   await expect(visible(page).text('Dorama')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('list.png') });
@@ -92,7 +95,7 @@ test('signed in: open a list from the tab, rename it, empty it and delete it', a
   await visible(page).button('Confirmar').click();
   await expect(visible(page).text('Lista eliminada')).toBeVisible();
   await expect(visible(page).text('Tus Favoritos')).toBeVisible();
-  await expect(visible(page).button('Para ver el fin de semana')).toBeVisible();
+  await expect(visible(page).list('Para ver el fin de semana')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Maratón/ }).filter({ visible: true })).toHaveCount(0);
 
   const kept = await listsOf(request, token);
@@ -113,7 +116,7 @@ test('signed in: migrating the old lists brings them in and takes the migrate ca
 
   await expect(visible(page).text('Se migraron tus listas')).toBeVisible();
   await expect(visible(page).text('Migrar listas anteriores')).toHaveCount(0);
-  await expect(visible(page).button('Pendientes')).toBeVisible();
+  await expect(visible(page).list('Pendientes')).toBeVisible();
   await expect(visible(page).button('Migrar listas antiguas')).toHaveCount(0);
   expect(await gridCards(page)).toEqual([
     'Crear nueva lista',
@@ -125,9 +128,9 @@ test('signed in: migrating the old lists brings them in and takes the migrate ca
   await page.screenshot({ path: test.info().outputPath('favs-migrated.png') });
 
   // The last card sits below the fold: the grid scrolls to it and opens the moved list.
-  await visible(page).button('Pendientes').scrollIntoViewIfNeeded();
+  await visible(page).list('Pendientes').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('favs-migrated-scrolled.png') });
-  await visible(page).button('Pendientes').click();
+  await visible(page).list('Pendientes').click();
   await expect(visible(page).text('Pendientes')).toBeVisible();
   await expect(visible(page).button('Eliminar de la lista')).toHaveCount(3);
 

@@ -33,10 +33,10 @@ async function latestAndNext(request: Parameters<typeof gql>[0]) {
   return { episode, next: next.data?.nextEpisode as EpisodeRow };
 }
 
-/** The server buttons of the panel, in order. */
+/** The server choices of the panel (radios, a choice of one), in order. */
 const serverLabels = (page: Page) =>
-  page.getByRole('button', { name: /^S\d+: / }).filter({ visible: true }).evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? ''),
+  page.getByRole('radio', { name: /^S\d+: / }).filter({ visible: true }).evaluateAll((options) =>
+    options.map((option) => option.getAttribute('aria-label') ?? ''),
   );
 
 async function report(page: Page, reason: string, { text, screenshot }: { text?: string; screenshot?: string } = {}) {
@@ -100,8 +100,10 @@ atSizes(PHONE_SIZES, () => {
     await nextButton.click();
     await expect(header(page, next)).toBeVisible();
     await expect(header(page, episode)).toHaveCount(0);
-    // The next episode replaced the first: one step back is the home feed.
-    await header(page, next).click();
+    // The next episode replaced the first: one step back is the home feed. A tap on the header's
+    // title goes back (the title lets it through to the back control under it).
+    const title = await header(page, next).boundingBox();
+    await page.mouse.click(title!.x + title!.width / 2, title!.y + title!.height / 2);
     await expect(page.getByTestId('row-Últimos Episodios').filter({ visible: true })).toBeVisible();
     await expect(header(page, episode)).toHaveCount(0);
   });
@@ -114,7 +116,7 @@ test('a link reported eleven times comes last for everyone', async ({ page, requ
   await openFirstLatestEpisode(page);
   await expect(header(page, episode)).toBeVisible();
   // Spanish subtitles always come on at least two servers.
-  await page.getByRole('button', { name: 'Sub Español' }).click();
+  await page.getByRole('radio', { name: 'Sub Español' }).click();
   const before = await serverLabels(page);
   expect(before.length).toBeGreaterThan(1);
 
@@ -133,7 +135,7 @@ test('a link reported eleven times comes last for everyone', async ({ page, requ
   await storeOnDevice(page, { accept: true, jwt: await signIn(request) });
   await page.reload();
   await expect(header(page, episode)).toBeVisible();
-  await page.getByRole('button', { name: 'Sub Español' }).click();
+  await page.getByRole('radio', { name: 'Sub Español' }).click();
   // The servers' names, without their places or report counts.
   const names = (labels: string[]) => labels.map((label) => label.replace(/^S\d+: /, '').replace(/, \d+ reportes?$/, ''));
   await expect.poll(async () => names(await serverLabels(page))).toEqual([...names(before).slice(1), names(before)[0]]);

@@ -129,9 +129,13 @@ function labelsOf(cards: Locator): Promise<string[]> {
   return shown(cards).evaluateAll((all) => all.map((card) => (card.getAttribute('aria-label') ?? '').trim()));
 }
 
-/** The titles of the cards shown in `scope` (slides are cards too). */
-function cardTitles(scope: Locator): Promise<string[]> {
-  return labelsOf(scope.getByRole('button'));
+// What a card says besides its title: its badge, its year, a search result's stand-in synopsis.
+const NOT_TITLE = /^(\d{4}|Dorama|Película|TVShow|Show|Temporada \d+|Capitulo \d+|No tiene una sinopsis disponible)$/;
+
+/** The titles of the cards shown in `scope` (slides are cards too), out of all that each card says. */
+async function cardTitles(scope: Locator): Promise<string[]> {
+  const labels = await labelsOf(scope.getByRole('button'));
+  return labels.map((label) => label.split(', ').filter((part) => !NOT_TITLE.test(part)).join(', '));
 }
 
 async function expectNamedCards(scope: Locator) {
@@ -146,8 +150,10 @@ async function expectNamelessCards(scope: Locator) {
 
 /** The back arrow of the screen in front: the bar of a title screen, or the header named `title`. */
 async function goBack(page: Page, title?: string) {
-  if (title) await shown(page.getByRole('button').filter({ hasText: title })).first().click();
-  else await shown(page.getByTestId('header-back-scroll-bar')).getByRole('button').first().click();
+  if (title) {
+    await expect(shown(page.getByRole('heading', { name: title, exact: true }))).toBeVisible();
+    await shown(page.getByRole('button', { name: 'Volver', exact: true })).first().click();
+  } else await shown(page.getByTestId('header-back-scroll-bar')).getByRole('button').first().click();
 }
 
 async function openDrawerEntry(page: Page, label: string) {
@@ -432,7 +438,7 @@ const CASES: ScreenCase[] = [
       },
     },
     data: async (page) => {
-      const card = shown(page.getByRole('button', { name: 'Moonlit Palace', exact: true }));
+      const card = shown(page.getByRole('button', { name: /^Moonlit Palace, / }));
       await expect(card.getByTestId('info-poster')).toBeVisible();
     },
     // Typing further sends a new query.
@@ -562,7 +568,7 @@ const CASES: ScreenCase[] = [
     before: async (page) => {
       await restart(page);
       await page.getByTestId('tab-MoviesHome').click();
-      await shown(page.getByTestId('route-MoviesHome')).getByRole('button', { name: REPORTED_MOVIE, exact: true }).click();
+      await shown(page.getByTestId('route-MoviesHome')).getByRole('button', { name: new RegExp(`^${REPORTED_MOVIE}, \\d{4}$`) }).click();
       await expect(text(page, 'Reproducir')).toBeVisible();
     },
     open: async (page) => text(page, 'Reproducir').click(),
@@ -703,13 +709,13 @@ async function anaLists(page: Page): Promise<AnaList[]> {
 /** The playback panel offering, for the language it chose, these servers in this order. */
 async function expectServers(page: Page, servers: string[]) {
   await playable(page);
-  await expect.poll(() => labelsOf(page.getByRole('button', { name: /^S\d+: / }))).toEqual(servers);
+  await expect.poll(() => labelsOf(page.getByRole('radio', { name: /^S\d+: / }))).toEqual(servers);
 }
 
 /** The playback panel with a language chosen and a server offered. */
 async function playable(page: Page) {
   await expect(text(page, '¿En qué idioma te gustaria ver el episodio?')).toBeVisible();
-  await expect(shown(page.getByRole('button', { name: /^S1: / })).first()).toBeVisible();
+  await expect(shown(page.getByRole('radio', { name: /^S1: / })).first()).toBeVisible();
 }
 
 type WithLinks = { links_online: unknown[] | null };

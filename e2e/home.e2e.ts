@@ -112,7 +112,8 @@ atSizes(PHONE_SIZES, ({ height }) => {
     const firstSlide = page.getByTestId('carousel-slide').filter({ visible: true }).first();
     await expect(firstSlide).toBeVisible();
     await expect(page.getByTestId('page-dot')).toHaveCount(featured.length);
-    await expect(firstSlide).toHaveAttribute('aria-label', featured[0]);
+    // A slide says both its names, the first one first.
+    await expect(firstSlide).toHaveAttribute('aria-label', new RegExp(`^${featured[0]}(, |$)`));
     await expect.poll(() => picturesLoaded(firstSlide)).toBe(true);
     await expect.poll(() => picturesLoaded(row(page, FIXED_ROWS[0]).getByRole('button').first())).toBe(true);
     await page.screenshot({ path: test.info().outputPath('home-feed.png') });
@@ -200,7 +201,7 @@ test('the carousel advances every 5.5 seconds, comes back to the first slide and
 
   const slide = page.getByTestId('carousel-slide').filter({ visible: true }).first();
   const name = (await slide.getAttribute('aria-label')) ?? '';
-  const _id = featured.find((series) => series.name === name)?._id ?? '';
+  const _id = featured.find((series) => name === series.name || name.startsWith(`${series.name}, `))?._id ?? '';
   await openAndComeBack(page, sent, slide, 'Detail', 'detailSerie', _id);
 });
 
@@ -249,7 +250,8 @@ test('cards open their routes; coming back asks only for the latest episodes aga
   await expect.poll(askedAgain).toEqual(['premiereEpisodes']);
 
   const episodeCard = row(page, 'Últimos Episodios').getByRole('button').first();
-  await expect(episodeCard).toHaveAttribute('aria-label', latest.premiereEpisodes[0].serie_name + ' ');
+  // An episode card says its badge, then its series.
+  await expect(episodeCard).toHaveAttribute('aria-label', new RegExp(`^(Temporada \\d+, )?Capitulo \\d+, ${latest.premiereEpisodes[0].serie_name}$`));
   await openAndComeBack(page, sent, episodeCard, 'DetailEpisode', 'getEpisode', latest.premiereEpisodes[0]._id);
 
   const showCard = row(page, 'Últimos shows').getByRole('button').first();
@@ -271,8 +273,9 @@ test('signed in, the last seen row shows Ana’s episodes, asked once', async ({
     await page.mouse.wheel(0, 400);
     await expect(lastSeen).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
-  const names = await lastSeen.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')?.trim()));
-  expect(names).toEqual(seen);
+  const names = await lastSeen.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  // An episode card says its badge (the season from the second on, the episode), then its series.
+  expect(names.map((name) => name.replace(/^(Temporada \d+, )?Capitulo \d+, /, ''))).toEqual(seen);
   await lastSeen.scrollIntoViewIfNeeded();
   await expect.poll(() => picturesLoaded(lastSeen.getByRole('button').first())).toBe(true);
   await page.screenshot({ path: test.info().outputPath('home-last-seen.png') });

@@ -131,7 +131,7 @@ atSizes(LARGE_SIZES, (size) => {
     await episode.click();
     await expect(page.getByText('¿Qué servidor escoges para obtener el video?')).toBeVisible();
     for (const control of [
-      page.getByRole('button', { name: /^S1: / }),
+      page.getByRole('radio', { name: /^S1: / }),
       page.getByRole('button', { name: 'Episodio siguiente' }),
       page.getByText('Reportar', { exact: true }),
     ]) {

@@ -25,20 +25,21 @@ async function openDrawerEntry(page: Page, label: string) {
 /** Opens the menu of a preferences row and chooses a line in it. */
 async function choose(page: Page, row: string, choice: string, screenshot?: string) {
   await page.getByRole('button', { name: new RegExp(`^${row}`) }).filter({ visible: true }).click();
-  const line = page.getByRole('menuitem', { name: choice, exact: true });
+  // The lines of a menu are a choice of one: radios.
+  const line = page.getByRole('radio', { name: choice, exact: true });
   await expect(line).toBeVisible();
   if (screenshot) {
     await page.waitForTimeout(600); // let the menu finish sliding in
     await page.screenshot({ path: test.info().outputPath(screenshot) });
   }
   await line.click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('radio')).toHaveCount(0);
   await expect(page.getByRole('button', { name: `${row} ${choice}`, exact: true })).toBeVisible();
 }
 
 async function expectChosen(page: Page, names: string[], chosen: string) {
   for (const name of names) {
-    await expect(visible(page).button(name)).toHaveAttribute('aria-selected', String(name === chosen));
+    await expect(page.getByRole('radio', { name, exact: true }).filter({ visible: true })).toHaveAttribute('aria-checked', String(name === chosen));
   }
 }
 
@@ -93,7 +94,8 @@ test('Spanish names reach the home feed at once; audio and server preselect on a
 
   await page.getByLabel('Buscar').filter({ visible: true }).click();
   await page.getByPlaceholder('Buscar tus doramas y películas').fill(SERIES);
-  await button('El último invierno en Busan').first().click();
+  // A result is named by all it shows, its title first.
+  await page.getByRole('button', { name: /^El último invierno en Busan, / }).filter({ visible: true }).first().click();
   await button('Ver episodio 1').first().click();
   await expect(text('¿En qué idioma te gustaria ver el episodio?')).toBeVisible();
   await expectChosen(page, ['Sub Español', 'Latino'], 'Latino');

@@ -47,6 +47,10 @@ function watchConsole(page: Page) {
 
 const on = (page: Page) => ({
   button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  // A choice of one (languages, servers, preferences) is a set of radios.
+  option: (name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true }),
+  // A search result is named by all it shows, its title first.
+  result: (title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) }).filter({ visible: true }),
   text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
   input: (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }),
   row: (title: string) => page.getByTestId(`row-${title}`).filter({ visible: true }),
@@ -81,7 +85,7 @@ async function openDrawerEntry(page: Page, label: string) {
 async function searchAndOpen(page: Page, name: string) {
   await page.getByLabel('Buscar').filter({ visible: true }).click();
   await page.getByPlaceholder('Buscar tus doramas y películas').fill(name);
-  await on(page).button(name).first().click();
+  await on(page).result(name).first().click();
   await expect(on(page).text('Breve Sinopsis')).toBeVisible();
 }
 
@@ -132,9 +136,9 @@ test('a new user: terms, feed, search, an episode handed to the player, a report
   // Search the series by name and open it: its seasons and episodes.
   await page.getByLabel('Buscar').filter({ visible: true }).click();
   await page.getByPlaceholder('Buscar tus doramas y películas').fill(SERIES);
-  await expect(ui.button(SERIES)).toBeVisible();
+  await expect(ui.result(SERIES).first()).toBeVisible();
   await shot('search');
-  await ui.button(SERIES).first().click();
+  await ui.result(SERIES).first().click();
   await expect(ui.text('Breve Sinopsis')).toBeVisible();
   const firstSeason = page.getByText('Temporada: 1', { exact: true }).locator('xpath=../..');
   await expect(firstSeason.getByText('Episodio 1', { exact: true })).toBeVisible();
@@ -145,13 +149,13 @@ test('a new user: terms, feed, search, an episode handed to the player, a report
   await firstSeason.getByRole('button', { name: 'Ver episodio 1', exact: true }).click();
   await expect(ui.text(`${episode.serie_name} ${episode.season_number}X${episode.episode_number}`)).toBeVisible();
   await expect(ui.text('¿En qué idioma te gustaria ver el episodio?')).toBeVisible();
-  await expect(ui.button('Latino')).toHaveAttribute('aria-selected', 'true');
-  await ui.button('Sub Español').click();
-  await expect(ui.button('Sub Español')).toHaveAttribute('aria-selected', 'true');
-  await expect(ui.button('S1: Nube, 10 reportes')).toHaveAttribute('aria-selected', 'true');
-  await ui.button('S2: Flujo').click();
-  await expect(ui.button('S2: Flujo')).toHaveAttribute('aria-selected', 'true');
-  await expect(ui.button('S1: Nube, 10 reportes')).toHaveAttribute('aria-selected', 'false');
+  await expect(ui.option('Latino')).toHaveAttribute('aria-checked', 'true');
+  await ui.option('Sub Español').click();
+  await expect(ui.option('Sub Español')).toHaveAttribute('aria-checked', 'true');
+  await expect(ui.option('S1: Nube, 10 reportes')).toHaveAttribute('aria-checked', 'true');
+  await ui.option('S2: Flujo').click();
+  await expect(ui.option('S2: Flujo')).toHaveAttribute('aria-checked', 'true');
+  await expect(ui.option('S1: Nube, 10 reportes')).toHaveAttribute('aria-checked', 'false');
   await shot('episode-panel');
   await ui.text('Vivozozuzo').click();
   const title = `${episode.serie_name} ${episode.season_number}X${episode.episode_number}`;
@@ -209,7 +213,10 @@ test('a new user: terms, feed, search, an episode handed to the player, a report
   await ui.input('Nombre').fill(LIST_NAME);
   await ui.button('Crear Lista').click();
   await expect(ui.text('Lista creada')).toBeVisible();
-  await expect(ui.button(LIST_NAME).getByText('1 titulo', { exact: true })).toBeVisible();
+  // The new list's row is ticked: it holds the title.
+  const listRow = page.getByRole('checkbox', { name: new RegExp(`, ${LIST_NAME}, `) }).filter({ visible: true });
+  await expect(listRow).toHaveAttribute('aria-checked', 'true');
+  await expect(listRow.getByText('1 titulo', { exact: true })).toBeVisible();
   await shot('list-created');
   // "Cerrar" both names the dialog's close glyph and labels the button under the rows.
   await ui.button('Cerrar').last().click();
@@ -220,17 +227,18 @@ test('a new user: terms, feed, search, an episode handed to the player, a report
   await leaveSeries(page);
   await page.getByTestId('tab-FavsHome').click();
   await expect(ui.text('Tus Favoritos')).toBeVisible();
-  await expect(page.getByTestId('row-favourites').filter({ visible: true }).getByRole('button', { name: SERIES, exact: true })).toBeVisible();
-  await expect(ui.button(LIST_NAME)).toBeVisible();
-  await expect(ui.button(LIST_NAME).getByText('1 titulo', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('row-favourites').filter({ visible: true }).getByRole('button', { name: `Dorama, ${SERIES}`, exact: true })).toBeVisible();
+  // A list's card says its name and its count.
+  await expect(ui.button(`${LIST_NAME}, 1 titulo`)).toBeVisible();
+  await expect(ui.button(`${LIST_NAME}, 1 titulo`).getByText('1 titulo', { exact: true })).toBeVisible();
   await shot('favs-tab');
 
   // Preferences: Spanish names, seen at once on the home feed.
   await openDrawerEntry(page, 'Configuraciones');
   await expect(ui.text('Preferencias')).toBeVisible();
   await page.getByRole('button', { name: /^Nombres doramas:/ }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: 'Español', exact: true }).click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Español', exact: true }).click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
   await expect(ui.button('Nombres doramas: Español')).toBeVisible();
   await shot('preferences');
   await openDrawerEntry(page, 'Inicio');

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import Center from '../kit/Center';
 import CustomText from '../kit/CustomText';
+import { RED_TEXT_SIZE } from '../kit/largeText';
 import { primaryColor } from '../kit/palette';
+import { around, grownBy, reachFor } from '../kit/touchTarget';
 import useLogin from '../state/account/useLogin';
 import useRegister from '../state/account/useRegister';
 import useRequestPassword from '../state/account/useRequestPassword';
@@ -18,7 +20,7 @@ function SideSwitch({ signIn, onPress }: { signIn: boolean; onPress: () => void 
       <CustomText center opacity={0.6}>
         {signIn ? '¿Eres nuevo?' : '¿Ya tienes cuenta?'}
       </CustomText>
-      <CustomText center bold color={primaryColor} mt={5}>
+      <CustomText center bold size={RED_TEXT_SIZE} color={primaryColor} mt={5}>
         {signIn ? 'REGISTRATE' : 'INGRESA'}
       </CustomText>
     </Pressable>
@@ -50,7 +52,7 @@ export default function Auth() {
         <RegisterForm onSuccess={registerUser} loading={ldRegister} error={errRegister} disabled={!accepted} />
       )}
       {signInSide ? (
-        <CustomText center mt={20} onPress={() => setRequesting((current) => !current)} accessibilityRole="link">
+        <CustomText center onPress={() => setRequesting((current) => !current)} accessibilityRole="link" style={styles.link}>
           {requesting ? 'Iniciar Sesión' : '¿Olvidaste tu contraseña?'}
         </CustomText>
       ) : null}
@@ -68,4 +70,6 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 40 },
   bottom: { width: '100%', alignItems: 'center', marginTop: 30 },
   switch: { paddingVertical: 10, paddingHorizontal: 20 },
+  // One line of 18 twenty below the form; its touch area reaches 48.
+  link: grownBy({ marginTop: 20 }, around(0, reachFor(18))),
 });

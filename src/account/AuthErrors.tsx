@@ -1,6 +1,7 @@
 import { CombinedGraphQLErrors, type ErrorLike } from '@apollo/client';
 
 import CustomText from '../kit/CustomText';
+import { RED_TEXT_SIZE } from '../kit/largeText';
 import { redColor } from '../kit/palette';
 
 type Props = {
@@ -22,7 +23,7 @@ export default function AuthErrors({ error, message = '' }: Props) {
   return (
     <>
       {linesOf(error, message).map((line, index) => (
-        <CustomText key={index} center size={18} color={redColor} mb={10}>
+        <CustomText key={index} center bold size={RED_TEXT_SIZE} color={redColor} mb={10}>
           {line}
         </CustomText>
       ))}

@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, View, type ViewProps } from 'react-na
 import CustomText from '../kit/CustomText';
 import Modal from '../kit/Modal';
 import { primaryColor, textBlackColor, whiteColor } from '../kit/palette';
+import { around, grownBy, reachFor } from '../kit/touchTarget';
 import DMCAText from './legal/DMCAText';
 import PrivacityPoliciesText from './legal/PrivacityPoliciesText';
 import TermsOfUseText from './legal/TermsOfUseText';
@@ -40,12 +41,15 @@ function Box({ value, onValueChange, label }: BoxProps) {
       onValueChange={onValueChange}
       accessibilityLabel={label}
       color={value ? primaryColor : whiteColor}
+      // Android's box is a pressable 20 across: its touch area reaches 48.
+      hitSlop={reachFor(20)}
       style={styles.box}
     />
   );
   if (Platform.OS !== 'web') return box;
+  // The web's box is 16 across, pressed through its label, which takes the 48 as layout.
   return (
-    <View {...WEB_LABEL} aria-label={label}>
+    <View {...WEB_LABEL} aria-label={label} style={styles.webLabel}>
       {box}
     </View>
   );
@@ -93,7 +97,8 @@ export default function AuthTerms({ accept = true, onChange }: Props) {
         </CustomText>
       </View>
       <Modal visible={text !== undefined} title={text?.title} onClose={() => setShown('')}>
-        <ScrollView style={styles.scroll} persistentScrollbar showsVerticalScrollIndicator>
+        {/* Focusable, so that a keyboard can scroll the text. */}
+        <ScrollView style={styles.scroll} persistentScrollbar showsVerticalScrollIndicator focusable>
           {text ? <text.Text color={textBlackColor} /> : null}
         </ScrollView>
       </Modal>
@@ -105,6 +110,7 @@ const styles = StyleSheet.create({
   block: { width: '100%', maxWidth: 320, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 15 },
   box: { marginTop: 2 },
+  webLabel: grownBy({}, around(reachFor(16), reachFor(16))),
   label: { flex: 1, marginLeft: 10 },
   scroll: { height: 300, paddingHorizontal: 10 },
 });

@@ -49,7 +49,7 @@ export default function EditInfo({ user, onSuccess }: Props) {
 
   return (
     <View style={styles.form}>
-      <CustomText bold size={18} mb={30}>
+      <CustomText bold size={18} mb={30} accessibilityRole="header">
         Información Personal
       </CustomText>
       <InputForm placeholder="Nombres" value={names} onChange={setNames} autoComplete="name" />

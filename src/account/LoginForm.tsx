@@ -26,7 +26,7 @@ export default function LoginForm({ onSubmit, loading = false, error, onlyEmail 
 
   return (
     <View style={styles.form}>
-      <CustomText bold upper size={22} color={primaryColor} mb={30}>
+      <CustomText bold upper size={22} color={primaryColor} mb={30} accessibilityRole="header">
         {onlyEmail ? 'Recuperar Contraseña' : 'Iniciar Sesión'}
       </CustomText>
       <InputForm
@@ -44,7 +44,8 @@ export default function LoginForm({ onSubmit, loading = false, error, onlyEmail 
           onChange={change('password')}
           secureTextEntry
           autoCapitalize="none"
-          autoComplete="password"
+          // The web's name of it; React Native gives Android's password hint for it.
+          autoComplete="current-password"
         />
       )}
       <AuthErrors error={error} />

@@ -37,7 +37,7 @@ export default function RegisterForm({ onSuccess, loading = false, error, disabl
 
   return (
     <View style={styles.form}>
-      <CustomText bold upper size={22} color={primaryColor} mb={30} style={styles.heading}>
+      <CustomText bold upper size={22} color={primaryColor} mb={30} accessibilityRole="header" style={styles.heading}>
         Crea una cuenta
       </CustomText>
       <InputForm placeholder="Nombres" value={values.names} onChange={change('names')} autoComplete="name" />

@@ -16,7 +16,8 @@ export default function ModalDMCA({ visible, onCancel, changeAcepted }: Props) {
   return (
     <Modal visible={visible} title="DMCA" onClose={onCancel}>
       <View style={styles.content}>
-        <ScrollView style={styles.scroll} persistentScrollbar showsVerticalScrollIndicator>
+        {/* Focusable, so that a keyboard can scroll the text. */}
+        <ScrollView style={styles.scroll} persistentScrollbar showsVerticalScrollIndicator focusable>
           <DMCAText color={whiteColor} />
         </ScrollView>
         <Button onPress={() => changeAcepted(true)}>

@@ -3,7 +3,9 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alert';
 import CustomText from './CustomText';
+import { RED_TEXT_SIZE } from './largeText';
 import { backgroundColor, backgroundModalColor, grayColor, primaryColor } from './palette';
+import { around, grownBy, reachFor } from './touchTarget';
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
@@ -14,10 +16,11 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       animationType="none"
       // Back / Escape counts as the cancel button, when the alert has one.
       onRequestClose={() => cancel && pressAlertButton(alert, cancel)}
+      aria-label={alert.title}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
-          <CustomText bold size={18} mb={alert.message ? 10 : 20}>
+          <CustomText bold size={18} mb={alert.message ? 10 : 20} accessibilityRole="header">
             {alert.title}
           </CustomText>
           {alert.message ? <CustomText mb={20}>{alert.message}</CustomText> : null}
@@ -29,7 +32,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
                 onPress={() => pressAlertButton(alert, button)}
                 style={styles.button}
               >
-                <CustomText bold upper color={button.style === 'cancel' ? grayColor : primaryColor}>
+                <CustomText bold upper size={RED_TEXT_SIZE} color={button.style === 'cancel' ? grayColor : primaryColor}>
                   {button.text ?? 'OK'}
                 </CustomText>
               </Pressable>
@@ -61,5 +64,6 @@ const styles = StyleSheet.create({
   },
   dialog: { width: '100%', maxWidth: 400, padding: 20, borderRadius: 6, backgroundColor },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  // A line of the red text size with its insets, 37 high; the touch area reaches 48.
+  button: grownBy({ paddingVertical: 8, paddingHorizontal: 12 }, around(0, reachFor(RED_TEXT_SIZE + 2 + 16))),
 });

@@ -9,7 +9,9 @@ import CustomText from './CustomText';
 import { cardPicture, cardTitle, cardYear, type MediaRecord } from './mediaCard';
 import { boneColor, primaryColor } from './palette';
 import { usePictureLoading } from './pictureLoading';
+import { spokenName } from './spokenName';
 import useRenderCount from './useRenderCount';
+import WordBreak from './WordBreak';
 
 export type MediaItemProps = MediaRecord & {
   /** Poster size unit: the card is 2 × scale wide and 3 × scale tall. */
@@ -35,12 +37,13 @@ function MediaItem({ scale = 57, screen = 'Detail', root, label, showYear = fals
   const { _id, poster_path, poster, name, name_es } = record;
   const picture = cardPicture(record);
   const title = cardTitle(record, nameLang);
+  const year = showYear ? cardYear(record) : undefined;
   const open = () => openRoute(screen, { _id, poster_path, poster, root, name, name_es });
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(label, title, year)}
       onPress={open}
       style={[styles.card, { width: 2 * scale, height: 3 * scale }]}
     >
@@ -57,23 +60,26 @@ function MediaItem({ scale = 57, screen = 'Detail', root, label, showYear = fals
         />
       ) : null}
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
-      <View style={styles.caption}>
-        <CustomText center bold size={12.5} numberOfLines={2}>
-          {title}
-        </CustomText>
-        {showYear ? (
-          <CustomText center bold size={12} opacity={0.7}>
-            {cardYear(record)}
-          </CustomText>
-        ) : null}
-      </View>
+      {/* The badge at the top comes first, as it is read. */}
       {label ? (
         <View style={[styles.badge, { maxWidth: 2 * scale - 4 }]}>
           <CustomText bold size={10} numberOfLines={2}>
             {label}
+            <WordBreak />
           </CustomText>
         </View>
       ) : null}
+      <View style={styles.caption}>
+        <CustomText center bold size={12.5} numberOfLines={2}>
+          {title}
+          {year ? <WordBreak /> : null}
+        </CustomText>
+        {year ? (
+          <CustomText center bold size={12} opacity={0.7}>
+            {year}
+          </CustomText>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

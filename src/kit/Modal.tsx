@@ -15,6 +15,7 @@ import ModalFlashHost from './ModalFlashHost';
 import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 import { backgroundModalColor, blackColor, primaryColor, whiteColor } from './palette';
 import Space from './Space';
+import { around, grownBy, reachFor } from './touchTarget';
 
 export type ModalProps = Omit<PlatformModalProps, 'style'> & {
   visible: boolean;
@@ -37,6 +38,9 @@ export default function Modal({ visible, title = '', onClose, style, styleConten
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // The web page's dialog takes its name from here; Android's dialog window has none to give,
+      // and TalkBack meets the title first, as a header.
+      aria-label={title || undefined}
       {...rest}
       visible={visible}
     >
@@ -48,13 +52,13 @@ export default function Modal({ visible, title = '', onClose, style, styleConten
         <View testID="modal-sheet" style={[styles.box, style]}>
           <View style={styles.header}>
             <View style={styles.title}>
-              <CustomText bold center>
+              <CustomText bold center accessibilityRole={title ? 'header' : undefined}>
                 {title}
               </CustomText>
             </View>
             {onClose ? (
               <View style={styles.close}>
-                <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={onClose}>
+                <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.closeTouch}>
                   <MaterialCommunityIcons name="window-close" size={20} color={whiteColor} />
                 </Pressable>
               </View>
@@ -83,5 +87,7 @@ const styles = StyleSheet.create({
   },
   title: { width: '90%', alignItems: 'center' },
   close: { width: '10%', alignItems: 'center' },
+  // The glyph is 20 wide and 21 high; its touch area reaches 48 both ways, over the band's edges.
+  closeTouch: grownBy({}, around(reachFor(20), reachFor(21))),
   content: { paddingBottom: 10 },
 });

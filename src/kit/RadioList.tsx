@@ -48,7 +48,8 @@ export default function RadioList<T extends string>({
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch', paddingHorizontal: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // 48 high for the touch: the 22 of the button and 13 above and below.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13 },
   outer: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import useOpenRoute from '../navigation/useOpenRoute';
 import CustomText from './CustomText';
 import MaterialIcons from './icons/MaterialIcons';
 import { primaryColor } from './palette';
 import Space from './Space';
+import { grownBy } from './touchTarget';
 
 export type SectionProps = ViewProps & {
   title: string;
@@ -38,7 +39,7 @@ export default function Section({
   return (
     <View {...rest} style={[styles.section, fullScreen ? null : styles.inset, style]}>
       <View style={[styles.head, fullScreen ? styles.inset : null]}>
-        <CustomText bold size={17} upper style={styles.title}>
+        <CustomText bold size={17} upper accessibilityRole="header" style={styles.title}>
           {title}
         </CustomText>
         {screen ? (
@@ -47,8 +48,7 @@ export default function Section({
             // Without its text the action is a glyph only.
             accessibilityLabel={more ? undefined : `Ver más: ${title}`}
             onPress={pressMore}
-            style={styles.more}
-            hitSlop={5}
+            style={more ? styles.more : styles.moreGlyph}
           >
             {more ? (
               <CustomText size={14} opacity={0.7}>
@@ -65,10 +65,16 @@ export default function Section({
   );
 }
 
+const MORE: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginLeft: 10 };
+
 const styles = StyleSheet.create({
   section: { marginVertical: 10 },
   inset: { paddingHorizontal: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { flexShrink: 1 },
-  more: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  // The action is as high as its glyph (23): its touch area reaches 48, more of it above the
+  // head than towards the row under it; a glyph alone (24 wide) grows more to the left, where
+  // the screen's edge is not.
+  more: grownBy(MORE, { top: 15, bottom: 10, left: 0, right: 0 }),
+  moreGlyph: grownBy(MORE, { top: 15, bottom: 10, left: 14, right: 10 }),
 });

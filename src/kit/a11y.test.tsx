@@ -35,3 +35,27 @@ it('names a glyph-only section action after its section', () => {
   render(<Section title="Lo más popular" screen="Doramas" />);
   expect(screen.getByRole('button', { name: 'Ver más: Lo más popular' })).toBeTruthy();
 });
+
+// What TalkBack says for a card: every text it shows, in the order it is read.
+it.each<[string, ReactElement, string]>([
+  [
+    'an episode card: its badge, then its series',
+    <MediaItem key="e" _id="e1" name="Typhoon Summer " label={'Temporada 4\nCapitulo 14'} />,
+    'Temporada 4, Capitulo 14, Typhoon Summer',
+  ],
+  ['a grid card: its title, then its year', <MediaItem key="g" _id="s1" name="Typhoon Summer" showYear first_air_date="2022-03-01" />, 'Typhoon Summer, 2022'],
+  ['a card showing its title only', <MediaItem key="t" _id="s1" name="Typhoon Summer" />, 'Typhoon Summer'],
+])('%s', (_case, card, name) => {
+  render(card);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+});
+
+// TalkBack's heading navigation stops at these.
+it.each<[string, () => ReactElement, string[]]>([
+  ['a section', () => <Section title="Lo más popular" screen="Doramas" />, ['Lo más popular']],
+  ['a dialog', () => <Modal visible title="¿Tuviste algún problema?" onClose={ignore} />, ['¿Tuviste algún problema?']],
+  ['a dialog without a title', () => <Modal visible onClose={ignore} />, []],
+])('%s: the headers TalkBack stops at', (_case, draw, headers) => {
+  render(draw());
+  expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(headers);
+});

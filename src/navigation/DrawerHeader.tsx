@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Logo from '../kit/Logo';
 import MaterialIcons from '../kit/icons/MaterialIcons';
 import { blackColor, whiteColor } from '../kit/palette';
+import { around, grownBy, reachFor } from '../kit/touchTarget';
 import useTopOffset from '../kit/useTopOffset';
 import { openRouteWith } from './useOpenRoute';
 
@@ -46,7 +47,8 @@ const styles = StyleSheet.create({
     backgroundColor: blackColor,
     paddingHorizontal: 10,
   },
-  side: { width: '15%' },
+  // The glyphs are 25 high: the touch area reaches 48 without moving the row.
+  side: grownBy({ width: '15%' }, around(0, reachFor(25))),
   end: { alignItems: 'flex-end' },
   centre: { width: '65%', alignItems: 'center' },
 });

@@ -218,12 +218,13 @@ describe('NavigationApp', () => {
     openFromFocused('Genre', { name: 'Acción', _id: 'g1' });
     expect(stackNames()).toEqual(['Root', 'Genre']);
 
-    fireEvent.press(screen.getByText('Genre'));
+    // The header row is pressed through its back control, which lies under the glyph and the title.
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(stackNames()).toEqual(['Root']);
     expect(focused()?.name).toBe('Genres');
 
     openFromFocused('Genre', { name: 'Acción', _id: 'g1', root: 'Index' });
-    fireEvent.press(screen.getByText('Genre'));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(stackNames()).toEqual(['Root']);
     expect(focused()?.name).toBe('Index');
   });

@@ -39,7 +39,7 @@ export default function PlaceholderScreen() {
   }
   return (
     <Screen marginTop={typeof marginTop === 'number' ? marginTop : 0}>
-      <CustomText bold size={20} mt={10} ml={15} testID="screen-title">
+      <CustomText bold size={20} mt={10} ml={15} testID="screen-title" accessibilityRole="header">
         {name}
       </CustomText>
       {body}

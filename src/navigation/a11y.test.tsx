@@ -35,13 +35,22 @@ describe('the navigation shell', () => {
       'Variedades',
       'Favoritos',
     ]);
+    // TalkBack hears which tab is shown.
+    expect(tabButtons.map((tab) => screen.getByTestId(`tab-${tab.route}`).props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(accessibilityFaults(screen.root)).toEqual([]);
   });
 
-  it('a stack screen: its back row says where it goes', async () => {
+  it('a stack screen: a back control, and its title a header of its own', async () => {
     await renderShell();
     act(() => navigationRef.navigate('Genre', { name: 'Acción', _id: 'g1' }));
-    expect(screen.getByRole('button', { name: 'Volver: Genre' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Genre' })).toBeTruthy();
     expect(accessibilityFaults(screen.root)).toEqual([]);
   });
 });

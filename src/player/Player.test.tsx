@@ -108,10 +108,10 @@ describe('the worked example', () => {
     expect(await screen.findByText('¿En qué idioma te gustaria ver el episodio?')).toBeTruthy();
     expect(service.sent('listProblems')[0].variables).toEqual({ problem_type: 'episode', problem_id: 'E1' });
 
-    expect(screen.getByLabelText('Coreano')).toBeSelected();
-    expect(screen.getByLabelText('Latino')).not.toBeSelected();
+    expect(screen.getByLabelText('Coreano')).toBeChecked();
+    expect(screen.getByLabelText('Latino')).not.toBeChecked();
     expect(serverLabels()).toEqual(['S1: Servidor A']);
-    expect(screen.getByLabelText('S1: Servidor A')).toBeSelected();
+    expect(screen.getByLabelText('S1: Servidor A')).toBeChecked();
     expect(screen.getByText('Reporte episodio E1 L2')).toBeTruthy();
     expect(screen.getByText('Botones de S1')).toBeTruthy();
     expect(screen.getByText('¿Tuviste algún problema al reproducir?')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('the worked example', () => {
   it('switching to Latino offers L1 then the demoted L3, with their counts; the chosen one goes to the player and the report', async () => {
     const { service } = setup(episode);
     fireEvent.press(await screen.findByLabelText('Latino'));
-    expect(screen.getByLabelText('Latino')).toBeSelected();
+    expect(screen.getByLabelText('Latino')).toBeChecked();
     expect(serverLabels()).toEqual(['S1: Servidor B, 4 reportes', 'S2: Servidor A, 11 reportes']);
     expect(screen.getByText('4 reportes')).toBeTruthy();
     expect(screen.getByText('11 reportes')).toBeTruthy();
@@ -130,8 +130,8 @@ describe('the worked example', () => {
     expect(screen.getByText('Reporte episodio E1 L1')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('S2: Servidor A, 11 reportes'));
-    expect(screen.getByLabelText('S2: Servidor A, 11 reportes')).toBeSelected();
-    expect(screen.getByLabelText('S1: Servidor B, 4 reportes')).not.toBeSelected();
+    expect(screen.getByLabelText('S2: Servidor A, 11 reportes')).toBeChecked();
+    expect(screen.getByLabelText('S1: Servidor B, 4 reportes')).not.toBeChecked();
     expect(screen.getByText('Reporte episodio E1 L3')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Vivozozuzo'));
@@ -152,7 +152,7 @@ describe('the worked example', () => {
   ])('%s', async (_case, prefs, chosen) => {
     setup(episode, { prefs });
     expect(await screen.findByText(`Reporte episodio E1 ${chosen}`)).toBeTruthy();
-    expect(screen.getByLabelText('Latino')).toBeSelected();
+    expect(screen.getByLabelText('Latino')).toBeChecked();
     expect(serverLabels()).toEqual(['S1: Servidor B, 4 reportes', 'S2: Servidor A, 11 reportes']);
   });
 
@@ -209,6 +209,6 @@ it('a parent drawing again with an equal link list keeps the user choice', async
   fireEvent.press(await screen.findByLabelText('Latino'));
   fireEvent.press(screen.getByLabelText('S2: Servidor A, 11 reportes'));
   rerender(<Player {...episode} links_online={[L1, L2, L3, L4]} />);
-  expect(screen.getByLabelText('Latino')).toBeSelected();
+  expect(screen.getByLabelText('Latino')).toBeChecked();
   expect(screen.getByText('Reporte episodio E1 L3')).toBeTruthy();
 });

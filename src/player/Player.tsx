@@ -80,7 +80,7 @@ export default function Player(props: PlayerProps) {
       ) : null}
       {isMovie ? null : <Buttons {...props} />}
       <Space space={20} />
-      <CustomText size={18} bold center>
+      <CustomText size={18} bold center accessibilityRole="header">
         ¿Tuviste algún problema al reproducir?
       </CustomText>
       <Space space={10} />

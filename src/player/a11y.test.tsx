@@ -21,25 +21,28 @@ const LINKS = [link('a', '5'), link('ok', '1113'), link('x', '77')];
 const ignore = () => {};
 const NEXT = { _id: 'e2', season_number: 1, links_online: [], season_poster: null, languages: [], serie_poster: null };
 
-// The widgets of the playback panel as the episode screen shows them.
-describe.each<[string, () => ReactElement]>([
-  ['the languages', () => <SelectLang languages={['38', '99']} lang="38" changeLang={ignore} />],
+// The widgets of the playback panel as the episode screen shows them; each step's question is a
+// header, which TalkBack's heading navigation stops at.
+describe.each<[string, () => ReactElement, string]>([
+  ['the languages', () => <SelectLang languages={['38', '99']} lang="38" changeLang={ignore} />, '¿En qué idioma te gustaria ver el episodio?'],
   [
     'the servers, with report counts',
     () => (
       <SelectServer links={LINKS} option={LINKS[0]} changeOption={ignore} lang="38" reportCounts={new Map([[LINKS[0].link, 12]])} />
     ),
+    '¿Qué servidor escoges para obtener el video?',
   ],
-  ['the players', () => <PlayerPlay _id="e1" server={LINKS[0]} episode_name="Moonlit Palace 1X1" />],
-  ['the episode moves', () => <Buttons prevEpisode={null} nextEpisode={NEXT} season_number={1} serie_id="s1" />],
-])('%s', (_case, draw) => {
-  it('has no unnamed control and no text that outgrows its box', () => {
+  ['the players', () => <PlayerPlay _id="e1" server={LINKS[0]} episode_name="Moonlit Palace 1X1" />, '¿En qué reproductor te gustaria ver el video?'],
+  ['the episode moves', () => <Buttons prevEpisode={null} nextEpisode={NEXT} season_number={1} serie_id="s1" />, '¿Deseas cambiar de episodio?'],
+])('%s', (_case, draw, question) => {
+  it('has no unnamed control and no text that outgrows its box; its question is a header', () => {
     render(
       <ServerContext.Provider value={{ loading: false, servers: SERVERS }}>
         <LanguageContext.Provider value={{ loading: false, languages: LANGUAGES }}>{draw()}</LanguageContext.Provider>
       </ServerContext.Provider>,
     );
     expect(accessibilityFaults(screen.root)).toEqual([]);
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([question]);
   });
 });
 
@@ -49,7 +52,7 @@ it('names a server the catalogue does not know by its place', () => {
       <SelectServer links={LINKS} changeOption={ignore} lang="38" />
     </ServerContext.Provider>,
   );
-  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
     'S1: Servidor con un nombre largo',
     'S2: Ok',
     'S3',

@@ -46,7 +46,7 @@ it('search results', async () => {
   });
   render(<Search />, { wrapper: service.Wrapper });
   fireEvent.changeText(screen.getByPlaceholderText('Buscar tus doramas y películas'), 'busan');
-  expect(await screen.findByLabelText(LONG_NAME)).toBeTruthy();
+  expect(await screen.findByLabelText(new RegExp(`^${LONG_NAME}, `))).toBeTruthy();
   expect(accessibilityFaults(screen.root)).toEqual([]);
 });
 

@@ -49,7 +49,7 @@ async function renderConfig({ stored, detailConfig }: { stored?: ExtraConfig; de
 }
 
 const trigger = (row: string) => screen.getByRole('button', { name: new RegExp('^' + row) });
-const lines = () => screen.queryAllByRole('menuitem');
+const lines = () => screen.queryAllByRole('radio');
 const lineColours = () => lines().map((line) => StyleSheet.flatten(line.findByType(Text).props.style).color as string);
 
 async function openMenu(row: string) {
@@ -61,7 +61,7 @@ const menuClosed = () => waitFor(() => expect(lines()).toHaveLength(0), { timeou
 
 /** Chooses a line of the open menu and waits for the menu to slide away. */
 async function choose(label: string) {
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: label })));
   await menuClosed();
 }
 
@@ -107,6 +107,8 @@ describe('Config', () => {
     expect(screen.getByText(/^Estas opciones se harán efectivas siempre y cuando/)).toBeOnTheScreen();
     expect(lines().map((line) => line.props.accessibilityLabel)).toEqual(OFFERED);
     expect(lineColours()).toEqual([blackColor, primaryColor]);
+    // TalkBack hears which line is the current one.
+    expect(lines().map((line) => line.props.accessibilityState?.checked)).toEqual([false, true]);
   });
 
   it('reads "Ninguno" for a stored server no longer offered, highlights no line and keeps it until another is chosen', async () => {

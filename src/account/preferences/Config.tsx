@@ -12,7 +12,7 @@ export default function Config() {
   const { extraConfig, changeExtraConfig } = useContext(ConfigContext);
   return (
     <Center style={styles.column}>
-      <CustomText bold upper size={22}>
+      <CustomText bold upper size={22} accessibilityRole="header">
         Preferencias
       </CustomText>
       <Space space={30} />

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 
 import type { ExtraConfig } from '../../api/types';
 import CustomText from '../../kit/CustomText';
+import { RED_TEXT_SIZE } from '../../kit/largeText';
 import { primaryColor } from '../../kit/palette';
 import { ServerContext } from '../../state/ServerContext';
 import ConfigRow from './ConfigRow';
@@ -29,7 +30,7 @@ export default function ConfigForm({ config, changeConfig }: ConfigFormProps) {
             label={`${row.label} ${row.current}`}
             onChange={(key) => changeConfig({ ...config, [row.id]: key })}
             trigger={
-              <CustomText bold color={primaryColor}>
+              <CustomText bold size={RED_TEXT_SIZE} color={primaryColor}>
                 {row.current}
               </CustomText>
             }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import CustomText from '../../kit/CustomText';
+import { RED_TEXT_SIZE } from '../../kit/largeText';
 import { blackColor, primaryColor, whiteColor } from '../../kit/palette';
+import { reachFor } from '../../kit/touchTarget';
 import type { MenuChoice } from './preferenceRows';
 
 export type MenuSelectProps = {
@@ -37,13 +39,22 @@ export default function MenuSelect({ id, option, options, text, onChange, trigge
             {text}
           </CustomText>
         </MenuOption>
-        {options.map((choice) => (
-          <MenuOption key={choice.key} value={choice.key} accessibilityRole="menuitem" accessibilityLabel={choice.label}>
-            <CustomText bold color={choice.key === option ? primaryColor : blackColor}>
-              {choice.label}
-            </CustomText>
-          </MenuOption>
-        ))}
+        {/* A choice of one: each line says whether it is the current one. */}
+        <View accessibilityRole="radiogroup" accessibilityLabel={text}>
+          {options.map((choice) => (
+            <MenuOption
+              key={choice.key}
+              value={choice.key}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              aria-checked={choice.key === option}
+            >
+              <CustomText bold color={choice.key === option ? primaryColor : blackColor}>
+                {choice.label}
+              </CustomText>
+            </MenuOption>
+          ))}
+        </View>
         <MenuOption disabled>
           <CustomText size={14} color={blackColor} opacity={0.4}>
             {NOTE}
@@ -56,8 +67,16 @@ export default function MenuSelect({ id, option, options, text, onChange, trigge
 
 const styles = StyleSheet.create({
   container: { backgroundColor: whiteColor, paddingVertical: 10 },
-  line: { paddingHorizontal: 20, paddingVertical: 10 },
+  // 48 high: a line of text and its insets.
+  line: { paddingHorizontal: 20, paddingVertical: 15 },
 });
 
-const triggerStyles = { triggerWrapper: { paddingVertical: 5 } };
+// The current choice, a line of red text with 5 above and below, takes 48 to the touch without
+// moving the row: the box pressed is the inner wrapper (Android's touchable is that very view),
+// and the outer one gives the growth back.
+const TRIGGER_REACH = reachFor(RED_TEXT_SIZE + 2 + 10);
+const triggerStyles = {
+  triggerOuterWrapper: { marginVertical: -TRIGGER_REACH },
+  triggerWrapper: { paddingVertical: 5 + TRIGGER_REACH },
+};
 const optionsStyles = { optionsContainer: styles.container, optionWrapper: styles.line };

@@ -28,10 +28,12 @@ function renderChoice(overrides: Partial<MyListsValue> = {}) {
   return { store, onClose, handleAdd, rerender: (next: Partial<MyListsValue>) => view.rerender(ui({ ...store, ...next })) };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+// A list row is a box to tick, named by what it shows: the initial, the name and the count.
+const row = (name: string) =>
+  screen.queryByRole('checkbox', { name: new RegExp(`^\\S, ${name}, `) }) ?? screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const rowNames = () =>
-  screen
-    .getAllByRole('button')
+  screen.root
+    .findAll((node) => typeof node.type === 'string' && ['button', 'checkbox'].includes(node.props.accessibilityRole))
     .map((item) => item.props.accessibilityLabel as string | undefined)
     .filter((name) => name !== undefined);
 
@@ -39,8 +41,8 @@ beforeEach(() => flash.mockClear());
 
 describe('AddOrDeleteElemetList', () => {
   it.each([
-    [false, ['Crear nueva lista', 'Para llorar', 'Comedias', 'Thrillers']],
-    [true, ['Crear nueva lista', 'Migrar listas', 'Para llorar', 'Comedias', 'Thrillers']],
+    [false, ['Crear nueva lista', 'P, Para llorar, 1 titulo', 'C, Comedias, 0 titulos', 'T, Thrillers, 2 titulos']],
+    [true, ['Crear nueva lista', 'Migrar listas, 0 titulos', 'P, Para llorar, 1 titulo', 'C, Comedias, 0 titulos', 'T, Thrillers, 2 titulos']],
   ])('with the migration offered %p lists the rows in order', (haveToMigrate, names) => {
     renderChoice({ haveToMigrate });
     expect(screen.getByText('Agregar a mis listas')).toBeTruthy();
@@ -56,6 +58,9 @@ describe('AddOrDeleteElemetList', () => {
     expect(within(row('Crear nueva lista')).queryByText(/titulo/)).toBeNull();
     expect(within(row('Para llorar')).getByTestId('list-row-check')).toBeTruthy();
     expect(within(row('Comedias')).queryByTestId('list-row-check')).toBeNull();
+    // TalkBack hears the same mark.
+    expect(row('Para llorar')).toBeChecked();
+    expect(row('Comedias')).not.toBeChecked();
   });
 
   it('adds the title to a list not holding it and takes it out of one holding it, with their flashes', () => {

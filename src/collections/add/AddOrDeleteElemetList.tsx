@@ -70,7 +70,7 @@ export default function AddOrDeleteElemetList({ _id, type, onClose, handleAdd }:
 
   return (
     <View style={styles.box}>
-      <CustomText bold size={20} center mb={10}>
+      <CustomText bold size={20} center mb={10} accessibilityRole="header">
         Agregar a mis listas
       </CustomText>
       <FlatList data={rows} keyExtractor={rowKey} renderItem={renderItem} style={styles.rows} />

@@ -36,6 +36,8 @@ function renderButton(title: TitleRecord, { signedIn = true, store = myListsValu
 
 const open = () => fireEvent.press(screen.getByRole('button', { name: 'Mis listas' }));
 const button = (name: string) => screen.getByRole('button', { name });
+// A list of the choice is a box to tick, named by its initial, its name and its count.
+const listRow = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^\\S, ${name}, `) });
 
 beforeEach(() => mockOpenRoute.mockClear());
 
@@ -85,7 +87,7 @@ describe('Collection', () => {
   ] as [string, TitleRecord, string][])('files %s with the type %s', (_, title, type) => {
     const store = renderButton(title, { store: myListsValue({ myLists: [summaryOf('l1', 'Para llorar')] }) });
     open();
-    fireEvent.press(button('Para llorar'));
+    fireEvent.press(listRow('Para llorar'));
     expect(store.addToList).toHaveBeenCalledWith('l1', title._id, type, expect.any(Function));
   });
 });
@@ -108,7 +110,7 @@ describe('Collection with the custom-lists store', () => {
     expect(screen.getByTestId('glyph-clipboard-list-outline')).toBeTruthy();
 
     open();
-    await waitFor(() => expect(button('Para llorar')).toBeTruthy());
+    await waitFor(() => expect(listRow('Para llorar')).toBeTruthy());
     fireEvent.press(button('Crear nueva lista'));
     fireEvent.changeText(screen.getByPlaceholderText('Nombre'), 'Invierno');
     fireEvent.press(button('Crear Lista'));
@@ -121,17 +123,18 @@ describe('Collection with the custom-lists store', () => {
       list: { list_id: 's4', type: 'dorama' },
     });
     expect(jest.mocked(showMessage)).toHaveBeenCalledWith({ message: 'Lista creada', type: 'success' });
-    const labels = screen.getAllByRole('button').map((item) => item.props.accessibilityLabel as string | undefined);
-    const rows = labels.filter((label) => label && !['Mis listas', 'Cerrar'].includes(label));
-    expect(rows).toEqual(['Crear nueva lista', 'Para llorar', 'Invierno']);
-    expect(within(button('Invierno')).getByTestId('list-row-check')).toBeTruthy();
-    expect(within(button('Invierno')).getByText('1 titulo')).toBeTruthy();
+    expect(screen.getAllByRole('checkbox').map((item) => item.props.accessibilityLabel)).toEqual([
+      'P, Para llorar, 1 titulo',
+      'I, Invierno, 1 titulo',
+    ]);
+    expect(listRow('Invierno')).toBeChecked();
+    expect(within(listRow('Invierno')).getByTestId('list-row-check')).toBeTruthy();
     expect(screen.getByTestId('glyph-clipboard-list')).toBeTruthy();
     expect(fake.sent('userMylist')).toHaveLength(1);
 
     // Unticked, the title is in no list and the icon turns back.
-    fireEvent.press(button('Invierno'));
+    fireEvent.press(listRow('Invierno'));
     await waitFor(() => expect(screen.getByTestId('glyph-clipboard-list-outline')).toBeTruthy());
-    expect(within(button('Invierno')).queryByTestId('list-row-check')).toBeNull();
+    expect(within(listRow('Invierno')).queryByTestId('list-row-check')).toBeNull();
   });
 });

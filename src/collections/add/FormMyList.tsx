@@ -33,7 +33,7 @@ export default function FormMyList({ onSubmit, loading = false, data, onCancel }
   const heading = data ? 'Editar Lista' : 'Crear Lista';
   return (
     <View style={styles.form}>
-      <CustomText bold size={20} center>
+      <CustomText bold size={20} center accessibilityRole="header">
         {heading}
       </CustomText>
       <View style={styles.fields}>

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import CustomText from '../../kit/CustomText';
 import MaterialCommunityIcons from '../../kit/icons/MaterialCommunityIcons';
 import { boneColor, primaryColor, whiteColor } from '../../kit/palette';
+import { spokenName } from '../../kit/spokenName';
+import WordBreak from '../../kit/WordBreak';
 import { titleCount } from '../favs/titleCount';
 
 export type MyListItemSelectableProps = {
@@ -32,13 +34,18 @@ export default function MyListItemSelectable({
   isMore = false,
   isMigrate = false,
 }: MyListItemSelectableProps) {
+  const initial = isMore || isMigrate ? undefined : name.charAt(0);
+  const countText = isMore ? undefined : titleCount(count);
+  // A list row says whether the title is in the list; the create and migrate rows are actions.
+  const isList = !isMore && !isMigrate;
   const badge = isMore ? (
     <MaterialCommunityIcons name="plus" size={24} color={whiteColor} />
   ) : isMigrate ? (
     <MaterialCommunityIcons name="import" size={24} color={whiteColor} />
   ) : (
     <CustomText bold size={20} color={isSelected ? primaryColor : whiteColor}>
-      {name.charAt(0)}
+      {initial}
+      <WordBreak />
     </CustomText>
   );
 
@@ -51,11 +58,11 @@ export default function MyListItemSelectable({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityRole={isList ? 'checkbox' : 'button'}
+      accessibilityLabel={spokenName(initial, name, countText)}
       // The aria props reach the web page too, where an accessibility state is dropped.
       aria-disabled={loading}
-      aria-selected={isSelected}
+      aria-checked={isList ? isSelected : undefined}
       aria-busy={loading && _id === currentList}
       disabled={loading}
       onPress={() => onPress(_id)}
@@ -65,10 +72,11 @@ export default function MyListItemSelectable({
       <View style={styles.texts}>
         <CustomText bold numberOfLines={1}>
           {name}
+          {countText === undefined ? null : <WordBreak />}
         </CustomText>
-        {isMore ? null : (
+        {countText === undefined ? null : (
           <CustomText size={14} opacity={0.6}>
-            {titleCount(count)}
+            {countText}
           </CustomText>
         )}
       </View>

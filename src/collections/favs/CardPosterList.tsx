@@ -6,6 +6,8 @@ import { URL_IMAGE } from '../../api/config';
 import type { Maybe } from '../../api/types';
 import CustomText from '../../kit/CustomText';
 import { skeletonBoneColor } from '../../kit/palette';
+import { spokenName } from '../../kit/spokenName';
+import WordBreak from '../../kit/WordBreak';
 import useOpenRoute from '../../navigation/useOpenRoute';
 import { titleCount } from './titleCount';
 
@@ -39,11 +41,12 @@ function CardPosterList({
   const openRoute = useOpenRoute();
   const image = poster_path ? URL_IMAGE + poster_path : (poster ?? undefined);
   const width = scale * scaleWidth;
+  const count = titleCount(list_count ?? 0);
   const open = () =>
     openRoute('ListDetail', mylist ? { _id, name, image, isPublic: Boolean(isPublic) } : { _id, name, image });
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open} style={{ width }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={spokenName(name, count)} onPress={open} style={{ width }}>
       <Image
         testID="list-picture"
         source={image ? { uri: image } : undefined}
@@ -54,8 +57,9 @@ function CardPosterList({
       />
       <CustomText bold size={14} opacity={0.7} numberOfLines={2} mt={5}>
         {name}
+        <WordBreak />
       </CustomText>
-      <CustomText size={12}>{titleCount(list_count ?? 0)}</CustomText>
+      <CustomText size={12}>{count}</CustomText>
     </Pressable>
   );
 }

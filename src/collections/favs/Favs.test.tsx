@@ -84,10 +84,10 @@ describe('Favs for a signed-in user', () => {
   it('leads the grid with the create card, then the migrate card while offered, then the lists', () => {
     const lists = myListsValue({ myLists: [WEEKEND, HISTORIC], haveToMigrate: true });
     const view = renderWithStores(<Favs />, { user: ANA, lists });
-    expect(cardLabels()).toEqual(['Crear nueva lista', 'Migrar listas antiguas', WEEKEND.name, HISTORIC.name]);
+    expect(cardLabels()).toEqual(['Crear nueva lista', 'Migrar listas antiguas', 'Para ver el fin de semana, 4 titulos', 'Históricos que amo, 1 titulo']);
 
     view.rerender(wrapStores(<Favs />, { user: ANA, lists: { ...lists, haveToMigrate: false } }));
-    expect(cardLabels()).toEqual(['Crear nueva lista', WEEKEND.name, HISTORIC.name]);
+    expect(cardLabels()).toEqual(['Crear nueva lista', 'Para ver el fin de semana, 4 titulos', 'Históricos que amo, 1 titulo']);
   });
 
   it('draws a list record that lost its name and count as a nameless list card, not as an action', () => {
@@ -129,7 +129,7 @@ describe('Favs for a signed-in user', () => {
     ['a complete picture address', HISTORIC, 'https://img.test/h.png', true],
   ])('opens a list from its card with %s', (_case, list, image, isPublic) => {
     renderWithStores(<Favs />, { user: ANA, lists: myListsValue({ myLists: [list] }) });
-    fireEvent.press(screen.getByRole('button', { name: list.name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${list.name}, `) }));
     expect(mockOpenRoute).toHaveBeenCalledWith('ListDetail', { _id: list._id, name: list.name, image, isPublic });
   });
 });
@@ -203,13 +203,13 @@ describe('Favs over the custom-lists store', () => {
         deleteMylist: { __typename: 'RemoveByIdMylistPayload', recordId: _id, record: { ...row(String(_id), 'Primera'), list: undefined } },
       }),
     });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Primera' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Primera, / })).toBeTruthy());
 
     fireEvent.press(screen.getByText('borrar la primera'));
     fireEvent.press(screen.getByText('Confirmar'));
     await settle();
-    expect(screen.queryByRole('button', { name: 'Primera' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Segunda' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Primera, / })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Segunda, / })).toBeTruthy();
     expect(service.sent('deleteMylist')).toHaveLength(1);
     expect(service.sent('userMylist')).toHaveLength(1);
     expect(showMessage).toHaveBeenCalledWith({ message: 'Lista eliminada', type: 'success' });
@@ -230,9 +230,9 @@ describe('Favs over the custom-lists store', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Migrar listas antiguas' }));
     fireEvent.press(screen.getByText('Migrar'));
 
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Pendientes' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Pendientes, / })).toBeTruthy());
     await settle();
-    expect(cardLabels()).toEqual(['Crear nueva lista', 'Primera', 'Pendientes', 'Eliminar lista']);
+    expect(cardLabels()).toEqual(['Crear nueva lista', 'Primera, 1 titulo', 'Pendientes, 1 titulo', 'Eliminar lista']);
     expect(screen.queryByText('Migrar listas anteriores')).toBeNull();
     expect(showMessage).toHaveBeenCalledWith({ message: 'Se migraron tus listas', type: 'success' });
   });

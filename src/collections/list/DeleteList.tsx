@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { MyListContext } from '../../state/MyListContext';
@@ -9,10 +9,12 @@ export type DeleteListProps = {
   _id: string;
   onSuccess?: () => void;
   children: ReactNode;
+  /** The control's box, around its content. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Makes its content delete the list, after a confirmation. */
-export default function DeleteList({ _id, onSuccess, children }: DeleteListProps) {
+export default function DeleteList({ _id, onSuccess, children, style }: DeleteListProps) {
   const { deleteList, deleteListOptions } = useContext(MyListContext);
   const [visible, setVisible] = useState(false);
 
@@ -25,7 +27,7 @@ export default function DeleteList({ _id, onSuccess, children }: DeleteListProps
 
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Eliminar lista" hitSlop={10} onPress={() => setVisible(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Eliminar lista" onPress={() => setVisible(true)} style={style}>
         {children}
       </Pressable>
       <ConfirmationModal

@@ -7,6 +7,9 @@ import type { Maybe } from '../../api/types';
 import CustomText from '../../kit/CustomText';
 import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { boneColor, whiteColor } from '../../kit/palette';
+import { spokenName } from '../../kit/spokenName';
+import WordBreak from '../../kit/WordBreak';
+import { around, grownBy, reachFor } from '../../kit/touchTarget';
 import useOpenRoute from '../../navigation/useOpenRoute';
 import { UserContext } from '../../state/UserContext';
 import RemoveElementList from './RemoveElementList';
@@ -60,11 +63,12 @@ function MyListItem({ list_id, type, name, name_es, poster, poster_path, item_id
           {number}
         </CustomText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={shownName} onPress={open} style={styles.title}>
+      <Pressable accessibilityRole="button" accessibilityLabel={spokenName(shownName, typeLabel(type))} onPress={open} style={styles.title}>
         <Image testID="list-item-picture" source={pictureOf(poster_path, poster)} contentFit="cover" style={styles.poster} />
         <View style={styles.texts}>
           <CustomText bold numberOfLines={2}>
             {shownName}
+            <WordBreak />
           </CustomText>
           <CustomText bold size={14} opacity={0.7} mt={5}>
             {typeLabel(type)}
@@ -72,7 +76,7 @@ function MyListItem({ list_id, type, name, name_es, poster, poster_path, item_id
         </View>
       </Pressable>
       {list_id ? (
-        <RemoveElementList _id={item_id} serie_id={list_id} onSuccess={handleDelete}>
+        <RemoveElementList _id={item_id} serie_id={list_id} onSuccess={handleDelete} style={styles.remove}>
           <MaterialIcons name="delete" size={30} color={whiteColor} />
         </RemoveElementList>
       ) : null}
@@ -89,4 +93,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   poster: { width: 70, height: 90, borderRadius: 5, backgroundColor: boneColor },
   texts: { flex: 1, marginHorizontal: 10 },
+  // The glyph is 30 across; its touch area reaches 48.
+  remove: grownBy({}, around(reachFor(30), reachFor(30))),
 });

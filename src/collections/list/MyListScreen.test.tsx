@@ -111,7 +111,9 @@ function renderList(handlers: Record<string, FieldHandler>, params = { _id: 'l1'
   return service;
 }
 
-const rowNames = () => screen.queryAllByText(/^Título \d$/).map((text) => text.props.children as string);
+// A title's own words (the text closes with a space nested in it).
+const rowNames = () =>
+  screen.queryAllByText(/^Título \d$/).map((text) => [text.props.children].flat().filter((part) => typeof part === 'string').join(''));
 const numbers = () => screen.queryAllByText(/^\d$/).map((text) => text.props.children as number);
 
 describe('MyListScreen', () => {
@@ -232,7 +234,7 @@ describe('MyListScreen', () => {
     fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     await waitFor(() => expect(rowNames()).toEqual(['Título 1']));
-    expect(within(screen.getByRole('button', { name: 'Título 1' })).getByText('TV Show')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Título 1, TV Show' })).getByText('TV Show')).toBeTruthy();
     expect(service.sent('detailMylistById')).toHaveLength(2);
   });
 });

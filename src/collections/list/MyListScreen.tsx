@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from '../../kit/Modal';
 import MaterialIcons from '../../kit/icons/MaterialIcons';
 import { whiteColor } from '../../kit/palette';
+import { grownBy, reachFor } from '../../kit/touchTarget';
 import HeaderBackScroll from '../../navigation/HeaderBackScroll';
 import type { RootStackParamList } from '../../navigation/routes';
 import Screen from '../../navigation/Screen';
@@ -35,10 +36,10 @@ export default function MyListScreen() {
 
   const actions = (
     <View style={styles.actions}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Editar lista" hitSlop={10} onPress={() => setEditing(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Editar lista" onPress={() => setEditing(true)} style={styles.edit}>
         <MaterialIcons name="edit" size={20} color={whiteColor} />
       </Pressable>
-      <DeleteList _id={_id} onSuccess={leave}>
+      <DeleteList _id={_id} onSuccess={leave} style={styles.delete}>
         <MaterialIcons name="delete" size={20} color={whiteColor} />
       </DeleteList>
     </View>
@@ -58,4 +59,8 @@ export default function MyListScreen() {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingBottom: 5 },
+  // The glyph is 20 across, 20 from the delete glyph: its touch area reaches 48, meeting the
+  // other's halfway.
+  edit: grownBy({}, { top: reachFor(20), bottom: reachFor(20), left: 18, right: 10 }),
+  delete: grownBy({}, { top: reachFor(20), bottom: reachFor(20), left: 10, right: 18 }),
 });

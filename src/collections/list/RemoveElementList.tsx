@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { MyListContext } from '../../state/MyListContext';
@@ -12,10 +12,12 @@ export type RemoveElementListProps = {
   serie_id: string;
   onSuccess?: () => void;
   children: ReactNode;
+  /** The control's box, around its content. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Makes its content take a title out of a list, after a confirmation. */
-export default function RemoveElementList({ _id, serie_id, onSuccess, children }: RemoveElementListProps) {
+export default function RemoveElementList({ _id, serie_id, onSuccess, children, style }: RemoveElementListProps) {
   const { deleteElementList, deleteElementListOptions } = useContext(MyListContext);
   const [visible, setVisible] = useState(false);
 
@@ -31,8 +33,8 @@ export default function RemoveElementList({ _id, serie_id, onSuccess, children }
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Eliminar de la lista"
-        hitSlop={10}
         onPress={() => setVisible(true)}
+        style={style}
       >
         {children}
       </Pressable>

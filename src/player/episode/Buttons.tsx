@@ -34,7 +34,7 @@ export default function Buttons({ prevEpisode, nextEpisode, season_number, serie
 
   return (
     <View style={styles.container}>
-      <CustomText size={18} bold center>
+      <CustomText size={18} bold center accessibilityRole="header">
         ¿Deseas cambiar de episodio?
       </CustomText>
       <View style={styles.row}>

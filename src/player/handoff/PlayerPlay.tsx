@@ -60,7 +60,7 @@ export default function PlayerPlay({ _id, server, isMovie = false, image_url, ep
 
   return (
     <View style={styles.panel}>
-      <CustomText size={18} bold center>
+      <CustomText size={18} bold center accessibilityRole="header">
         ¿En qué reproductor te gustaria ver el video?
       </CustomText>
       <View style={styles.row}>

@@ -1,4 +1,5 @@
 import CustomText from '../../kit/CustomText';
+import { RED_TEXT_SIZE } from '../../kit/largeText';
 import { grayColor, redColor, whiteColor } from '../../kit/palette';
 import { isDemoted } from './buildOptions';
 
@@ -17,10 +18,11 @@ export type ReportCountProps = {
  */
 export default function ReportCount({ count, onChosen = false }: ReportCountProps) {
   const danger = isDemoted(count);
-  const color = onChosen ? whiteColor : danger ? redColor : grayColor;
+  const red = danger && !onChosen;
+  const color = onChosen ? whiteColor : red ? redColor : grayColor;
   // The no-break space keeps the number with its word when the label wraps.
   return (
-    <CustomText size={12} bold={danger} color={color}>
+    <CustomText size={red ? RED_TEXT_SIZE : 12} bold={danger} color={color}>
       {reportsText(count).replace(' ', '\u00a0')}
     </CustomText>
   );

@@ -17,11 +17,11 @@ function show(codes: string[], lang?: string) {
 
 it('draws the flag of each code in order, the chosen one larger; a code without a record is an empty button', () => {
   const changeLang = show(['99', '38'], '38');
-  const [unknown, latino] = screen.getAllByRole('button');
+  const [unknown, latino] = screen.getAllByRole('radio');
   expect(latino).toBe(screen.getByLabelText('Latino'));
-  expect(latino).toBeSelected();
+  expect(latino).toBeChecked();
   expect(screen.getByLabelText('99')).toBe(unknown);
-  expect(unknown).not.toBeSelected();
+  expect(unknown).not.toBeChecked();
   fireEvent.press(unknown);
   expect(changeLang).toHaveBeenCalledWith('99');
   expect(screen.getByText('Recuerda que los videos que no son en audio Latino, vienen subtituladas al español.')).toBeTruthy();

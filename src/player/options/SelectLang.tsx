@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText from '../../kit/CustomText';
+import { around, grownBy, reachFor } from '../../kit/touchTarget';
 import { LanguageContext } from '../../state/LanguageContext';
 import { sameCode } from './buildOptions';
 
@@ -13,30 +14,32 @@ export type SelectLangProps = {
   changeLang: (code: string) => void;
 };
 
-/** One flag per audio language; the chosen one drawn larger. */
+const QUESTION = '¿En qué idioma te gustaria ver el episodio?';
+
+/** One flag per audio language, a choice of one; the chosen one drawn larger. */
 export default function SelectLang({ languages, lang, changeLang }: SelectLangProps) {
   const records = useContext(LanguageContext).languages;
 
   return (
     <View style={styles.step}>
-      <CustomText size={18} bold center>
-        ¿En qué idioma te gustaria ver el episodio?
+      <CustomText size={18} bold center accessibilityRole="header">
+        {QUESTION}
       </CustomText>
       {languages.length === 0 ? (
         <CustomText center opacity={0.6} mt={10}>
           No se encontraron idiomas disponibles :(
         </CustomText>
       ) : null}
-      <View style={styles.row}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={QUESTION} style={styles.row}>
         {languages.map((code) => {
           const record = records.find((item) => sameCode(item.code_vexa, code));
           const chosen = code === lang;
           return (
             <Pressable
               key={code}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={record?.name ?? code}
-              aria-selected={chosen}
+              aria-checked={chosen}
               onPress={() => changeLang(code)}
               style={styles.flagButton}
             >
@@ -59,7 +62,8 @@ export default function SelectLang({ languages, lang, changeLang }: SelectLangPr
 const styles = StyleSheet.create({
   step: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginVertical: 15 },
-  flagButton: { margin: 5 },
+  // A flag is 30 high (the chosen one 40): its touch area reaches 48, where the margin took 5.
+  flagButton: grownBy({ margin: 5 }, around(0, reachFor(30))),
   flag: { width: 50, height: 30, borderRadius: 5, overflow: 'hidden', opacity: 0.6 },
   chosenFlag: { width: 65, height: 40, opacity: 1 },
 });

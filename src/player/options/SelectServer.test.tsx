@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { VideoLink } from '../../api/types';
 import { grayColor, primaryColor, redColor, whiteColor } from '../../kit/palette';
@@ -9,6 +10,10 @@ import SelectServer from './SelectServer';
 
 const servers = [{ _id: 'a', name: 'Vexa', app: true, code_vexa: '5' }];
 const on = (_id: string, server: string): VideoLink => ({ _id, server, lang: '38', link: `https://v.example/${_id}` });
+
+// The drawn box of an option sits inside its touch area.
+const fillOf = (label: string) =>
+  StyleSheet.flatten((screen.getByLabelText(label).children[0] as ReactTestInstance).props.style).backgroundColor;
 
 function show(links: VideoLink[], option?: VideoLink, changeOption = jest.fn()) {
   render(
@@ -24,9 +29,9 @@ it('numbers two links of one server in order and marks the chosen one by its add
   const second = on('y', '5');
   const changeOption = show([first, second], { ...second });
   expect(screen.getByText('¿Qué servidor escoges para obtener el video?')).toBeTruthy();
-  expect(screen.getByLabelText('S1: Vexa')).not.toBeSelected();
-  expect(screen.getByLabelText('S2: Vexa')).toBeSelected();
-  expect(StyleSheet.flatten(screen.getByLabelText('S2: Vexa').props.style).backgroundColor).toBe(primaryColor);
+  expect(screen.getByLabelText('S1: Vexa')).not.toBeChecked();
+  expect(screen.getByLabelText('S2: Vexa')).toBeChecked();
+  expect(fillOf('S2: Vexa')).toBe(primaryColor);
   fireEvent.press(screen.getByLabelText('S1: Vexa'));
   expect(changeOption).toHaveBeenCalledWith(first);
   expect(
@@ -38,7 +43,7 @@ it('an uncatalogued "1113" reads "Ok" with the "Nuevo" badge; another uncatalogu
   show([on('x', '5'), on('ok', '1113'), on('z', '77')]);
   expect(screen.getByLabelText('S2: Ok')).toBeTruthy();
   expect(screen.getByText('Nuevo')).toBeTruthy();
-  expect(screen.getAllByRole('button')).toHaveLength(3);
+  expect(screen.getAllByRole('radio')).toHaveLength(3);
   expect(screen.queryByText(/S3/)).toBeNull();
 });
 
@@ -60,7 +65,7 @@ describe('report counts', () => {
     );
   }
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-  const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  const labels = () => screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel);
 
   it('the Latino step of the worked example: L1 with four in grey, the demoted L3 with eleven in the danger colour', () => {
     // Entries without a link are skipped, as the demotion skips them.
@@ -83,7 +88,7 @@ describe('report counts', () => {
 
   it('the chosen option draws its count in white on the fill', () => {
     showCounted([L1, L3], reportsOn(L3, 12), { ...L3 });
-    expect(screen.getByLabelText('S2: Servidor A, 12 reportes')).toBeSelected();
+    expect(screen.getByLabelText('S2: Servidor A, 12 reportes')).toBeChecked();
     expect(colourOf('12 reportes')).toBe(whiteColor);
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { VideoLink } from '../../api/types';
 import CustomText from '../../kit/CustomText';
 import { blackColor, grayColor, infoColor, primaryColor } from '../../kit/palette';
+import { around, grownBy, reachFor } from '../../kit/touchTarget';
 import { ServerContext } from '../../state/ServerContext';
 import { codeText, sameCode, type ReportCounts } from './buildOptions';
 import ReportCount, { reportsText } from './ReportCount';
@@ -44,21 +45,23 @@ function labelOf(position: number, name: string | undefined, reports: number): s
   return reports > 0 ? `S${position}: ${name}, ${reportsText(reports)}` : `S${position}: ${name}`;
 }
 
-/** One button per option, two to a row, numbered in order. */
+const QUESTION = '¿Qué servidor escoges para obtener el video?';
+
+/** One button per option, a choice of one, two to a row, numbered in order. */
 export default function SelectServer({ links, option, changeOption, reportCounts = NO_REPORTS }: SelectServerProps) {
   const { servers } = useContext(ServerContext);
 
   return (
     <View style={styles.step}>
-      <CustomText size={18} bold center>
-        ¿Qué servidor escoges para obtener el video?
+      <CustomText size={18} bold center accessibilityRole="header">
+        {QUESTION}
       </CustomText>
       {links.length === 0 ? (
         <CustomText center opacity={0.6} mt={10}>
           No se encontraron opciones disponibles :(, por favor reportalo para estar al tanto y poder solucionar lo mas pronto posible.
         </CustomText>
       ) : null}
-      <View style={styles.grid}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={QUESTION} style={styles.grid}>
         {links.map((item, index) => {
           const record = servers.find((server) => sameCode(server.code_vexa, item.server));
           const chosen = option !== undefined && item.link === option.link;
@@ -68,23 +71,25 @@ export default function SelectServer({ links, option, changeOption, reportCounts
           return (
             <Pressable
               key={`${index}-${item.link}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               // An option of a server not in the catalogue shows nothing, but is still named by its place.
               accessibilityLabel={labelOf(index + 1, name, reports)}
-              aria-selected={chosen}
+              aria-checked={chosen}
               onPress={() => changeOption(item)}
-              style={[styles.server, chosen && styles.chosen]}
+              style={styles.touch}
             >
-              {name === undefined ? null : (
-                <ServerLabel position={index + 1} name={name} reports={reports} chosen={chosen} />
-              )}
-              {ok ? (
-                <View style={styles.badge}>
-                  <CustomText bold size={10}>
-                    Nuevo
-                  </CustomText>
-                </View>
-              ) : null}
+              <View style={[styles.server, chosen && styles.chosen]}>
+                {name === undefined ? null : (
+                  <ServerLabel position={index + 1} name={name} reports={reports} chosen={chosen} />
+                )}
+                {ok ? (
+                  <View style={styles.badge}>
+                    <CustomText bold size={10}>
+                      Nuevo
+                    </CustomText>
+                  </View>
+                ) : null}
+              </View>
             </Pressable>
           );
         })}
@@ -106,8 +111,10 @@ const styles = StyleSheet.create({
     rowGap: 10,
     marginVertical: 15,
   },
+  // The drawn box is at least 42 high; its touch area reaches 48.
+  touch: grownBy({ width: '45%' }, around(0, reachFor(42))),
   server: {
-    width: '45%',
+    flexGrow: 1,
     minHeight: 42,
     justifyContent: 'center',
     paddingVertical: 10,

@@ -131,7 +131,7 @@ describe('series catalogue', () => {
 
   it('opens "Detail" from a card, with no root', async () => {
     render(<DoramasList />, { wrapper: seriesService().Wrapper });
-    fireEvent.press(await screen.findByLabelText('Serie 1'));
+    fireEvent.press(await screen.findByLabelText(/^Serie 1, \d{4}$/));
     expect(mockOpenRoute).toHaveBeenCalledWith('Detail', {
       _id: 's1',
       poster_path: '/s1.jpg',
@@ -168,7 +168,7 @@ describe('movies catalogue', () => {
 
   it('opens "DetailMovie" from a card', async () => {
     render(<MoviesList />, { wrapper: service().Wrapper });
-    fireEvent.press(await screen.findByLabelText('Película 2'));
+    fireEvent.press(await screen.findByLabelText(/^Película 2, \d{4}$/));
     expect(mockOpenRoute).toHaveBeenCalledWith('DetailMovie', expect.objectContaining({ _id: 'm2' }));
   });
 });

@@ -29,15 +29,16 @@ describe('GenreListMedia', () => {
     expect(screen.getAllByTestId('skeleton-bone')).toHaveLength(12);
     await waitFor(() => expect(screen.queryAllByRole('button')).toHaveLength(8));
 
+    // Each card says its badge, its title and its year, in the order shown.
     expect(cardLabels()).toEqual([
-      'Serie 1',
-      'Película 1',
-      'Serie 2',
-      'Película 2',
-      'Serie 3',
-      'Película 3',
-      'Película 4',
-      'Película 5',
+      'Dorama, Serie 1, 2019',
+      'Película, Película 1, 2015',
+      'TVShow, Serie 2, 2019',
+      'Película, Película 2, 2015',
+      'Dorama, Serie 3, 2019',
+      'Película, Película 3, 2015',
+      'Película, Película 4, 2015',
+      'Película, Película 5, 2015',
     ]);
     expect(screen.getAllByText('Dorama')).toHaveLength(2);
     expect(screen.getAllByText('TVShow')).toHaveLength(1);
@@ -53,7 +54,7 @@ describe('GenreListMedia', () => {
     ['Serie 2', 'Detail', 's2'],
   ])('a card of %s opens %s with root "Index"', async (title, route, _id) => {
     render(<GenreListMedia _id="g1" />, { wrapper: genreService().Wrapper });
-    fireEvent.press(await screen.findByLabelText(title));
+    fireEvent.press(await screen.findByLabelText(new RegExp(`, ${title}, `)));
     expect(mockOpenRoute).toHaveBeenCalledWith(route, expect.objectContaining({ _id, root: 'Index' }));
   });
 
@@ -61,7 +62,7 @@ describe('GenreListMedia', () => {
     const service = genreService({ listMovies: () => new Error('caído') });
     render(<GenreListMedia _id="g1" />, { wrapper: service.Wrapper });
     await waitFor(() => expect(screen.queryAllByRole('button')).toHaveLength(3));
-    expect(cardLabels()).toEqual(['Serie 1', 'Serie 2', 'Serie 3']);
+    expect(cardLabels()).toEqual(['Dorama, Serie 1, 2019', 'TVShow, Serie 2, 2019', 'Dorama, Serie 3, 2019']);
   });
 });
 

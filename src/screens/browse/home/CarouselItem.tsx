@@ -6,6 +6,8 @@ import { URL_IMAGE_BACK_DROPS_X2 } from '../../../api/config';
 import CustomText from '../../../kit/CustomText';
 import { backgroundColor, blackColor, grayColor } from '../../../kit/palette';
 import Space from '../../../kit/Space';
+import { spokenName } from '../../../kit/spokenName';
+import WordBreak from '../../../kit/WordBreak';
 import usePressWithoutDrag from '../../../kit/usePressWithoutDrag';
 import useOpenRoute from '../../../navigation/useOpenRoute';
 import GradientImage from './GradientImage';
@@ -27,7 +29,7 @@ function CarouselItem({ _id, name, name_es, backdrop, backdrop_path, poster_path
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenName(name, name_es)}
       testID="carousel-slide"
       onPressIn={press.onPressIn}
       onPress={press.onPress}
@@ -49,6 +51,7 @@ function CarouselItem({ _id, name, name_es, backdrop, backdrop_path, poster_path
         <View style={styles.names}>
           <CustomText bold size={22} center>
             {name}
+            <WordBreak />
           </CustomText>
           <Space space={5} />
           <CustomText size={16} center color={grayColor}>

@@ -48,7 +48,8 @@ describe('Carrousel', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getAllByText('Dos', hidden).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Segundo', hidden).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getAllByLabelText('Dos', hidden)[0]);
+    // A screen reader says both, as they are shown.
+    fireEvent.press(screen.getAllByLabelText('Dos, Segundo', hidden)[0]);
     expect(mockOpenRoute).toHaveBeenCalledWith('Detail', { _id: 'b', poster_path: '/pb.png', root: 'Index' });
   });
 
@@ -70,7 +71,7 @@ describe('Carrousel', () => {
   ])('%s', (_case, travelled, openings) => {
     mockOpenRoute.mockClear();
     render(<Carrousel data={slides} loading={false} />, inGestureRoot);
-    const slide = screen.getAllByLabelText('Uno', { includeHiddenElements: true })[0];
+    const slide = screen.getAllByLabelText('Uno, Primero', { includeHiddenElements: true })[0];
     fireEvent(slide, 'pressIn', { nativeEvent: { pageX: 200, pageY: 300 } });
     fireEvent.press(slide, { nativeEvent: { pageX: 200 - travelled, pageY: 300 } });
     expect(mockOpenRoute).toHaveBeenCalledTimes(openings);

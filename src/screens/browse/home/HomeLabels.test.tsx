@@ -60,9 +60,9 @@ describe('HomeLabels', () => {
       { sort: '_ID_DESC', limit: 5, filter: { labelId: 'l3' } },
     ]);
 
-    // Badges by kind, series first in the joined list.
+    // Badges by kind, series first in the joined list; a card says its badge first, as it is read.
     const cards = screen.getAllByRole('button');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Serie s1', 'Serie s2', 'Película m1']);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Dorama, Serie s1', 'TVShow, Serie s2', 'Película, Película m1']);
     expect(screen.getAllByText('Dorama')).toHaveLength(1);
     expect(screen.getAllByText('TVShow')).toHaveLength(1);
     expect(screen.getAllByText('Película')).toHaveLength(1);
@@ -99,13 +99,13 @@ describe('HomeLabels', () => {
       listMovies: () => ({ listMovies: [] }),
     });
     expect(await screen.findByText('Etiqueta 2')).toBeTruthy();
-    expect(await screen.findByLabelText('Serie s-l1')).toBeTruthy();
+    expect(await screen.findByLabelText('Dorama, Serie s-l1')).toBeTruthy();
     expect(screen.getByTestId('row-')).toBeTruthy();
   });
 
   it('opens a movie card on "DetailMovie" and a series card on "Detail", both with root "Index"', async () => {
     labelService(1, () => ({ series: [series('s1')], movies: [movie('m1')] }));
-    fireEvent.press(await screen.findByLabelText('Película m1'));
+    fireEvent.press(await screen.findByLabelText('Película, Película m1'));
     expect(await screen.findByText(/^DetailMovie .*"_id":"m1"/)).toBeTruthy();
     expect(screen.getByTestId('opened').props.children).toContain('"root":"Index"');
   });

@@ -77,17 +77,19 @@ describe('HomeScreen', () => {
     const { sent, operations } = renderOnHome(HomeScreen, feed());
     showWholeFeed();
 
-    expect(await screen.findByLabelText('Película lm1')).toBeTruthy();
-    expect(screen.getAllByLabelText('Destacada c1').length).toBeGreaterThan(0);
+    expect(await screen.findByLabelText('Película, Película lm1')).toBeTruthy();
+    // A slide says both its names.
+    expect(screen.getAllByLabelText('Destacada c1, Destacada es c1').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('page-dot')).toHaveLength(2);
     expect(cardsOf('Lo más popular')).toEqual(['Serie t1']);
     expect(cardsOf('Últimos doramas')).toEqual(['Serie d1']);
     expect(cardsOf('Últimas películas')).toEqual(['Película m1']);
     expect(cardsOf('Últimos shows')).toEqual(['Serie show1']);
     // The label row mixes its series and movies in random order.
-    expect(cardsOf('Romance').sort()).toEqual(['Película lm1', 'Serie ls1']);
-    // Episode cards: the series name (and a blank), the season line from the second season on.
-    expect(cardsOf('Últimos Episodios')).toEqual(['Serie de e1 ', 'Serie de e2 ']);
+    // A card says its badge first, as it is read.
+    expect(cardsOf('Romance').sort()).toEqual(['Dorama, Serie ls1', 'Película, Película lm1']);
+    // Episode cards: the season line from the second season on, the episode, then the series name.
+    expect(cardsOf('Últimos Episodios')).toEqual(['Capitulo 7, Serie de e1', 'Temporada 3, Capitulo 2, Serie de e2']);
     expect(screen.getByText('Capitulo 7')).toBeTruthy();
     expect(screen.getByText('Temporada 3\nCapitulo 2')).toBeTruthy();
     // Signed out: asked anyway, never shown.
@@ -133,7 +135,7 @@ describe('HomeScreen', () => {
     const asked = operations.length;
     layOutFeed(844, 1500);
     expect(await screen.findByText('Etiqueta l3')).toBeTruthy();
-    expect(screen.getAllByLabelText('Serie ls1').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Dorama, Serie ls1').length).toBeGreaterThan(0);
     // Back at the top and down again: no row asks again. (Whether the list drops the rows far below
     // depends on its deferred batches, which a full test run holds back; the end-to-end feed test
     // meets the rows as they leave and come back.)
@@ -220,7 +222,7 @@ describe('HomeScreen', () => {
   it('opens an episode card on "DetailEpisode" with its id, poster and name only', async () => {
     renderOnHome(HomeScreen, feed());
     showWholeFeed();
-    fireEvent.press(await screen.findByLabelText('Serie de e1 '));
+    fireEvent.press(await screen.findByLabelText('Capitulo 7, Serie de e1'));
     expect((await screen.findByTestId('opened')).props.children).toBe(
       'DetailEpisode {"_id":"e1","poster":null,"name":"Serie de e1 "}',
     );
@@ -239,15 +241,15 @@ describe('HomeScreen', () => {
     );
     showWholeFeed();
     expect(await screen.findByText('Últimas vistas')).toBeTruthy();
-    expect(cardsOf('Últimas vistas')).toEqual(['Serie de v1 ']);
-    expect(await screen.findByLabelText('Película lm1')).toBeTruthy();
+    expect(cardsOf('Últimas vistas')).toEqual(['Temporada 2, Capitulo 4, Serie de v1']);
+    expect(await screen.findByLabelText('Película, Película lm1')).toBeTruthy();
     await settle();
     const atStart = operations.length;
     expect(sent('listSeenDoramas')).toHaveLength(1);
 
     const drawn = jest.spyOn(mediaCard, 'cardPicture');
-    await leaveAndComeBack('Serie de e1 ');
-    expect(await screen.findByLabelText('Serie de e9 ')).toBeTruthy();
+    await leaveAndComeBack('Capitulo 1, Serie de e1');
+    expect(await screen.findByLabelText('Capitulo 1, Serie de e9')).toBeTruthy();
     await settle();
     // Only the new card is drawn; a card keeping its record and place is left alone.
     expect(drawn.mock.calls.map(([card]) => card._id)).toEqual(['e9']);

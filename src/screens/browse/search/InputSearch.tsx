@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import MaterialIcons from '../../../kit/icons/MaterialIcons';
 import { whiteColor } from '../../../kit/palette';
+import { around, grownBy, reachFor } from '../../../kit/touchTarget';
 import useBackAction from '../../../navigation/useBackAction';
 
 export type InputSearchProps = {
@@ -37,8 +38,10 @@ export default function InputSearch({ value, onchange, placeholder = '' }: Input
         autoCorrect={false}
         style={styles.input}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.close}>
-        <MaterialIcons name="close" size={20} color={whiteColor} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.closeTouch}>
+        <View style={styles.close}>
+          <MaterialIcons name="close" size={20} color={whiteColor} />
+        </View>
       </Pressable>
     </View>
   );
@@ -65,6 +68,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     marginRight: 10,
   },
+  // The circle is 36 across; its touch area reaches 48.
+  closeTouch: grownBy({}, around(reachFor(36), reachFor(36))),
   close: {
     width: 36,
     height: 36,

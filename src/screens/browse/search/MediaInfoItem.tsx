@@ -7,6 +7,8 @@ import type { Maybe } from '../../../api/types';
 import CustomText from '../../../kit/CustomText';
 import { cardTitle, cardYear, type MediaRecord } from '../../../kit/mediaCard';
 import { blackColor, boneColor, primaryColor } from '../../../kit/palette';
+import { spokenName } from '../../../kit/spokenName';
+import WordBreak from '../../../kit/WordBreak';
 import useOpenRoute from '../../../navigation/useOpenRoute';
 import { useNameLang } from '../../../state/NameLangContext';
 
@@ -42,10 +44,12 @@ function MediaInfoItem({ scale = 57, screen = 'Detail', root, label, ...record }
   const background = infoBackground(record);
   const picture = infoPoster(record);
   const title = cardTitle(record, nameLang);
+  const year = cardYear(record);
+  const synopsis = overview || 'No tiene una sinopsis disponible';
   const open = () => openRoute(screen, { _id, poster_path, poster, root, name, name_es });
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={open} style={[styles.card, { minHeight: 3 * scale + 40 }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={spokenName(title, year, synopsis, label)} onPress={open} style={[styles.card, { minHeight: 3 * scale + 40 }]}>
       {background ? (
         <Image source={{ uri: background }} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
       ) : null}
@@ -66,12 +70,15 @@ function MediaInfoItem({ scale = 57, screen = 'Detail', root, label, ...record }
       <View style={styles.textSide}>
         <CustomText center bold size={18} numberOfLines={2}>
           {title}
+          <WordBreak />
         </CustomText>
         <CustomText center bold size={13} opacity={0.7}>
-          {cardYear(record)}
+          {year}
+          <WordBreak />
         </CustomText>
         <CustomText center size={13} opacity={0.6} numberOfLines={6} mt={5}>
-          {overview || 'No tiene una sinopsis disponible'}
+          {synopsis}
+          {label ? <WordBreak /> : null}
         </CustomText>
         {label ? (
           <View style={styles.badge}>

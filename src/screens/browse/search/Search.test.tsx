@@ -28,11 +28,14 @@ function searchService(answers: Answers = {}) {
 }
 
 const field = () => screen.getByPlaceholderText('Buscar tus doramas y películas');
+// A result is named by all it shows, its title first.
+const result = (title: string) => new RegExp(`^${title}, `);
 const cardLabels = () =>
   screen
     .getAllByRole('button')
-    .map((card) => card.props.accessibilityLabel)
-    .filter((label) => label !== 'Cerrar');
+    .map((card) => card.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Cerrar')
+    .map((label) => label.split(', ')[0]);
 const inputs = (service: ReturnType<typeof searchService>) => service.operations.map((operation) => operation.variables.input);
 
 const LOVE = {
@@ -52,12 +55,12 @@ it('mixes 2 series and 4 movies, labelling every series "Dorama" and opening mov
   const service = searchService({ love: LOVE });
   render(<Search />, { wrapper: service.Wrapper });
   fireEvent.changeText(field(), 'love');
-  await screen.findByLabelText('Love movie 4');
+  await screen.findByLabelText(result('Love movie 4'));
   expect(cardLabels()).toEqual(['Love 1', 'Love movie 1', 'Love 2', 'Love movie 2', 'Love movie 3', 'Love movie 4']);
   expect(screen.getAllByText('Dorama')).toHaveLength(2);
   expect(screen.getAllByText('Película')).toHaveLength(4);
 
-  fireEvent.press(screen.getByLabelText('Love movie 2'));
+  fireEvent.press(screen.getByLabelText(result('Love movie 2')));
   expect(mockOpenRoute).toHaveBeenCalledWith('DetailMovie', {
     _id: 'm2',
     poster_path: '/m2.jpg',
@@ -66,7 +69,7 @@ it('mixes 2 series and 4 movies, labelling every series "Dorama" and opening mov
     name: 'Love movie 2',
     name_es: null,
   });
-  fireEvent.press(screen.getByLabelText('Love 2'));
+  fireEvent.press(screen.getByLabelText(result('Love 2')));
   expect(mockOpenRoute).toHaveBeenLastCalledWith('Detail', expect.objectContaining({ _id: 's2' }));
 });
 
@@ -74,7 +77,7 @@ it('sends one query per edit, with no delay and no minimum length', async () => 
   const service = searchService({ lov: LOVE });
   render(<Search />, { wrapper: service.Wrapper });
   for (const text of ['l', 'lo', 'lov']) fireEvent.changeText(field(), text);
-  await screen.findByLabelText('Love movie 4');
+  await screen.findByLabelText(result('Love movie 4'));
   expect(inputs(service)).toEqual(['', 'l', 'lo', 'lov']);
 });
 
@@ -82,11 +85,11 @@ it('answers a text searched before from the cache, without a request', async () 
   const service = searchService({ lo: { series: [series(5, { name: 'Lola' })] }, lov: LOVE });
   render(<Search />, { wrapper: service.Wrapper });
   fireEvent.changeText(field(), 'lo');
-  await screen.findByLabelText('Lola');
+  await screen.findByLabelText(result('Lola'));
   fireEvent.changeText(field(), 'lov');
   // A new text replaces the results with the loading area until it is answered.
   expect(screen.getByText('Cargando...')).toBeTruthy();
-  await screen.findByLabelText('Love movie 4');
+  await screen.findByLabelText(result('Love movie 4'));
 
   fireEvent.changeText(field(), 'lo');
   expect(screen.queryByText('Cargando...')).toBeNull();
@@ -109,7 +112,7 @@ it('says nothing was found when the search fails, keeping the text', async () =>
 
 it('lists what the service finds for the empty text instead of the hint', async () => {
   render(<Search />, { wrapper: searchService({ '': { movies: [movie(9)] } }).Wrapper });
-  expect(await screen.findByLabelText('Película 9')).toBeTruthy();
+  expect(await screen.findByLabelText(result('Película 9'))).toBeTruthy();
   expect(screen.queryByText('Ingresa tu busqueda')).toBeNull();
 });
 

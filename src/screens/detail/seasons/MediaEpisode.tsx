@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CustomText from '../../../kit/CustomText';
+import { RED_TEXT_SIZE } from '../../../kit/largeText';
 import { grayColor, redColor } from '../../../kit/palette';
 import { UserContext } from '../../../state/UserContext';
 import EpisodePicture from './EpisodePicture';
@@ -22,7 +23,7 @@ function MediaEpisode({ episode, listSeen, reloadSeen }: EpisodeItemProps) {
           {episode.name}
         </CustomText>
         {episode.air_date ? (
-          <CustomText size={14} color={upcoming ? redColor : grayColor}>
+          <CustomText size={upcoming ? RED_TEXT_SIZE : 14} bold={upcoming} color={upcoming ? redColor : grayColor}>
             {calendarDate(episode.air_date)}
           </CustomText>
         ) : null}

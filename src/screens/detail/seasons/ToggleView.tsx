@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import MaterialCommunityIcons from '../../../kit/icons/MaterialCommunityIcons';
 import { primaryColor, whiteColor } from '../../../kit/palette';
+import { around, grownBy, reachFor } from '../../../kit/touchTarget';
 import useSeenToggle, { type SeenToggleOptions } from './useSeenToggle';
 
 export type ToggleViewProps = SeenToggleOptions;
@@ -15,7 +16,6 @@ export default function ToggleView(props: ToggleViewProps) {
       aria-label="Visto"
       aria-checked={seen}
       aria-busy={busy}
-      hitSlop={5}
       onPress={toggle}
       style={styles.touch}
     >
@@ -33,5 +33,6 @@ export default function ToggleView(props: ToggleViewProps) {
 }
 
 const styles = StyleSheet.create({
-  touch: { minWidth: 25, minHeight: 25, alignItems: 'center', justifyContent: 'center' },
+  // The glyph is 25 across; its touch area reaches 48.
+  touch: grownBy({ minWidth: 25, minHeight: 25, alignItems: 'center', justifyContent: 'center' }, around(reachFor(25), reachFor(25))),
 });

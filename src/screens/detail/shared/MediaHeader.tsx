@@ -30,6 +30,9 @@ export default function MediaHeader({ onPlay, ...title }: MediaHeaderProps) {
         {backdrop ? (
           <Image
             testID="header-backdrop"
+            // Pictures of the title named beside them: nothing to say on their own. (The web build
+            // takes an empty alt text from this label, not from `alt`.)
+            accessibilityLabel=""
             source={{ uri: backdrop }}
             contentFit="cover"
             cachePolicy="memory-disk"
@@ -43,6 +46,7 @@ export default function MediaHeader({ onPlay, ...title }: MediaHeaderProps) {
           {poster ? (
             <Image
               testID="header-poster"
+              accessibilityLabel=""
               source={{ uri: poster }}
               contentFit="cover"
               cachePolicy="memory-disk"
@@ -51,7 +55,7 @@ export default function MediaHeader({ onPlay, ...title }: MediaHeaderProps) {
           ) : null}
         </View>
         <View style={styles.facts}>
-          <CustomText size={22} bold numberOfLines={2}>
+          <CustomText size={22} bold numberOfLines={2} accessibilityRole="header">
             {displayTitle(title, extraConfig.name_lang)}
           </CustomText>
           <Space space={5} />
@@ -69,7 +73,7 @@ export default function MediaHeader({ onPlay, ...title }: MediaHeaderProps) {
         </View>
       </View>
       <View style={styles.synopsis}>
-        <CustomText size={17} bold mb={10}>
+        <CustomText size={17} bold mb={10} accessibilityRole="header">
           Breve Sinopsis
         </CustomText>
         <ShowMoreText

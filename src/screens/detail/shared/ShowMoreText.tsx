@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CustomText, { type CustomTextProps } from '../../../kit/CustomText';
 import MaterialIcons from '../../../kit/icons/MaterialIcons';
+import { RED_TEXT_SIZE } from '../../../kit/largeText';
 import { primaryColor } from '../../../kit/palette';
+import { around, grownBy, reachFor } from '../../../kit/touchTarget';
 
 export type ShowMoreTextProps = Omit<CustomTextProps, 'children' | 'numberOfLines'> & {
   text?: string;
@@ -30,11 +32,10 @@ export default function ShowMoreText({ text = '', lines = 3, ...textProps }: Sho
         <Pressable
           accessibilityRole="button"
           aria-expanded={expanded}
-          hitSlop={10}
           onPress={() => setLimit(expanded ? lines : 0)}
           style={styles.toggle}
         >
-          <CustomText size={14} color={primaryColor}>
+          <CustomText bold size={RED_TEXT_SIZE} color={primaryColor}>
             {expanded ? 'Ver menos' : 'Ver más'}
           </CustomText>
           <MaterialIcons
@@ -49,5 +50,6 @@ export default function ShowMoreText({ text = '', lines = 3, ...textProps }: Sho
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 5 },
+  // As high as its glyph (24); its touch area reaches 48.
+  toggle: grownBy({ flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 5 }, around(0, reachFor(24))),
 });
