@@ -14,6 +14,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Production bundles are tree-shaken (.env.production), which drops an import that binds nothing.
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration[specifiers.length=0]', message: 'Tree shaking drops an import that binds nothing: export a function and call it.' },
+      ],
+    },
+  },
+  {
     files: ['service/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'jest.setup.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },

@@ -3,25 +3,27 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { publicSettings } from '../scripts/buildCache.cjs';
+import { bundleSettings } from '../scripts/buildCache.cjs';
 import { BASELINE_ROOT, BUILD_ENV, ROOT, type Subject } from './settings';
 
 export type Platform = 'web' | 'android';
 export type BuildResult = { dir: string; seconds: number; reused: boolean };
 
 const STAMP = 'bench-stamp.json';
-// Both metro.config.js files take their cache set-up from scripts/buildCache.cjs; both web exports
-// are finished by the same scripts.
+// Both metro.config.js files take their cache and production set-up from these scripts; each
+// app's .env.production switches tree shaking on (the baseline's folder is taken whole); both web
+// exports are finished by the same scripts.
 const WEB_EXPORT = join(ROOT, 'scripts', 'export-web.mjs');
 const SHARED_INPUTS = [
   'package.json',
   'package-lock.json',
   'node_modules/.package-lock.json',
   'scripts/buildCache.cjs',
+  'scripts/productionBundle.cjs',
   'scripts/export-web.mjs',
   'scripts/finish-web-export.mjs',
 ].map((p) => join(ROOT, p));
-const APP_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'app.config.js', 'metro.config.js', 'babel.config.js'].map((p) => join(ROOT, p));
+const APP_INPUTS = ['src', 'index.ts', 'app.json', 'app.config.ts', 'app.config.js', 'metro.config.js', 'babel.config.js', '.env.production'].map((p) => join(ROOT, p));
 // Tests and the tool's own folder do not reach a bundle.
 const SKIPPED = /(^|\/)(\.expo|node_modules)$|\.test\.tsx?$/;
 
@@ -50,14 +52,14 @@ function exportArgs(platform: Platform, dir: string): string[] {
   return ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'];
 }
 
-/** What a build depends on, as one comparable text: every EXPO_PUBLIC_* value it bakes in among them. */
+/** What a build depends on, as one comparable text: every EXPO_PUBLIC_* and EXPO_UNSTABLE_* value among them. */
 function inputsOf(subject: Subject, platform: Platform): string {
   const tally = { newest: 0, files: 0 };
   // The baseline starts up with the app's own ad SDK stand-in, settings and fonts from src.
   const own = subject.appRoot === BASELINE_ROOT ? [BASELINE_ROOT, join(ROOT, 'src')] : APP_INPUTS;
   for (const path of [...own, ...SHARED_INPUTS]) collect(path, tally);
   const args = exportArgs(platform, outDir(subject, platform));
-  return JSON.stringify({ platform, args, env: publicSettings(exportEnv(subject, platform)), ...tally });
+  return JSON.stringify({ platform, args, env: bundleSettings(exportEnv(subject, platform)), ...tally });
 }
 
 function outDir(subject: Subject, platform: Platform): string {

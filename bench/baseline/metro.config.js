@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBuildCache } = require('../../scripts/buildCache.cjs');
+const { withProductionBundle } = require('../../scripts/productionBundle.cjs');
 
 const appModules = path.resolve(__dirname, '../../node_modules');
 const config = getDefaultConfig(__dirname);
@@ -12,4 +13,5 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [appModules, path.resolve(__dirname, '../../src')];
 config.resolver.nodeModulesPaths = [appModules];
 
-module.exports = withBuildCache(config);
+// Built as the app is (and tree-shaken by its own .env.production), so that the bench compares like with like.
+module.exports = withBuildCache(withProductionBundle(config));

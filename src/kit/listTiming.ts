@@ -1,3 +1,3 @@
 // React Native's lists on Android schedule their rendering on timers already; the web build
 // sets up its own (listTiming.web.ts).
-export {};
+export function drawListsOnTimers(): void {}

@@ -4,4 +4,6 @@ import { InteractionManager } from 'react-native-web';
 // through idle callbacks; a page with a running carousel and shimmering bones gets those a second
 // or more late, so rows scrolled to stayed blank. With a deadline it takes timers instead, as
 // React Native's own lists do on Android. The app schedules no other work there.
-InteractionManager.setDeadline(8);
+export function drawListsOnTimers(): void {
+  InteractionManager.setDeadline(8);
+}

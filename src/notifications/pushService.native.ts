@@ -9,7 +9,16 @@ import {
   subscribeToTopic as subscribeMessagingToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+// Named imports: with a namespace import, tree shaking keeps every export of the package.
+import {
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+  type NotificationTrigger,
+} from 'expo-notifications';
 
 import { ensureNotificationChannel, NOTIFICATION_CHANNEL_ID } from './notificationChannel';
 import { createNotificationInbox } from './notificationInbox';
@@ -43,7 +52,7 @@ function fromRemote(message: RemoteMessage, foreground: boolean): PushNotificati
   };
 }
 
-function fromResponse(response: Notifications.NotificationResponse): PushNotification {
+function fromResponse(response: NotificationResponse): PushNotification {
   const { content } = response.notification.request;
   return {
     foreground: false,
@@ -67,7 +76,7 @@ function onRemoteTap(message: RemoteMessage) {
   }
 }
 
-function isRemotePush(trigger: Notifications.NotificationTrigger): boolean {
+function isRemotePush(trigger: NotificationTrigger): boolean {
   return trigger !== null && 'type' in trigger && trigger.type === 'push';
 }
 
@@ -75,7 +84,7 @@ function isRemotePush(trigger: Notifications.NotificationTrigger): boolean {
 // tap on a Firebase notification into a response triggered by "push", with the intent's extras
 // as its data: Firebase reports that tap already, so it is left out. A launch by a tap on a
 // posted notification comes both as the last response and to the listener.
-function onResponse(response: Notifications.NotificationResponse) {
+function onResponse(response: NotificationResponse) {
   const { identifier, trigger } = response.notification.request;
   if (isRemotePush(trigger)) return;
   if (firstReport(`local:${identifier}`)) inbox.deliver(fromResponse(response));
@@ -86,7 +95,7 @@ async function post({ title, message, data }: LocalNotification): Promise<void> 
   await ensureNotificationChannel().catch(logFailure('notification channel'));
   // expo-notifications takes no per-notification small icon: it uses the app's default one, which
   // the app config sets to the drawable "ic_notification".
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     content: { title: title ?? null, body: message ?? null, data: data ?? {} },
     trigger: { channelId: NOTIFICATION_CHANNEL_ID },
   }).catch(logFailure('local notification'));
@@ -113,7 +122,7 @@ export function startListening(): void {
   setBackgroundMessageHandler(messaging, onBackgroundMessage);
   onMessage(messaging, (message) => inbox.deliver(fromRemote(message, true)));
   onNotificationOpenedApp(messaging, onRemoteTap);
-  Notifications.addNotificationResponseReceivedListener(onResponse);
+  addNotificationResponseReceivedListener(onResponse);
 }
 
 export function configure(options: PushConfiguration): void {
@@ -126,7 +135,7 @@ export function configure(options: PushConfiguration): void {
   ensureNotificationChannel().catch(logFailure('notification channel'));
   // Without a handler expo-notifications keeps its notifications out of sight while the app is
   // open, which is exactly when the app re-posts remote ones.
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -138,7 +147,7 @@ export function configure(options: PushConfiguration): void {
   if (options.requestPermissions) {
     // Firebase's requestPermission resolves "authorized" on Android without asking; Android 13+
     // needs the POST_NOTIFICATIONS request, which expo-notifications makes.
-    Notifications.requestPermissionsAsync().catch(logFailure('permission'));
+    requestPermissionsAsync().catch(logFailure('permission'));
   }
 
   // On Android the sender comes from google-services.json; the id only matters on iOS.
@@ -152,7 +161,7 @@ export function configure(options: PushConfiguration): void {
       if (message) onRemoteTap(message);
     }, logFailure('initial notification'));
     try {
-      const response = Notifications.getLastNotificationResponse();
+      const response = getLastNotificationResponse();
       if (response) onResponse(response);
     } catch (error) {
       logFailure('initial local notification')(error);

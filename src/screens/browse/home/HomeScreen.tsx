@@ -2,7 +2,7 @@ import { Fragment, useDeferredValue, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import ErrorMessage from '../../../kit/ErrorMessage';
-import '../../../kit/listTiming';
+import { drawListsOnTimers } from '../../../kit/listTiming';
 import { blackColor } from '../../../kit/palette';
 import { FeedHealthContext } from './feedHealth';
 import { FeedRowsContext, type FeedRow } from './feedRows';
@@ -18,6 +18,9 @@ import useFeedHealth from './useFeedHealth';
 import useFeedRows from './useFeedRows';
 import useRefocus from './useRefocus';
 import useShownOnce from './useShownOnce';
+
+// Called rather than imported for its effect: tree shaking drops an import that binds nothing.
+drawListsOnTimers();
 
 /** The parts whose rows come first, asking with the carousel at start. */
 const FIRST_ROWS: ComponentType<FeedPartProps>[] = [HomePopulars, LastEpisodes, HomeLastDoramas, HomeLastMovies, HomeLastShows];
