@@ -1,13 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { encode } from 'base-64';
-
+import { isAccessValueValid } from '../src/auth/access';
 import { accessValue, makeid, startService, type RunningService } from './helpers';
 
 const QUERY = '{ detailConfig(filter: { platform: "quorvik" }) { name } }';
 const BAD_ACCESS = 'Acceso denegado: valor de acceso inválido o caducado';
-const expiringIn = (seconds: number) => `${makeid(10)}_${makeid(12)}_${makeid(5)}${encode(String(Math.round(Date.now() / 1000 + seconds)))}`;
+const expiringIn = (seconds: number) => `${makeid(10)}_${makeid(12)}_${makeid(5)}${btoa(String(Math.round(Date.now() / 1000 + seconds)))}`;
+
+test('the tail is read as base64 is, padded or not, and nothing else passes', () => {
+  const runs = `${'A'.repeat(10)}_${'B'.repeat(12)}_${'C'.repeat(5)}`;
+  const cases: [string, boolean][] = [
+    ['MTcwMDAwMDMwMA==', true],
+    ['MTcwMDAwMDMwMA', true],
+    ['MTcwMDAwMDMwMB==', true],
+    ['MTcwMDAwMDMwMA=', false],
+    ['MTcwMDAwMDMwM', false],
+    ['MTcwMDAwMDMwMA===', false],
+    ['MTcwMDAwMDMw+A==', false],
+    ['/w==', false],
+  ];
+  for (const [tail, valid] of cases) assert.equal(isAccessValueValid(runs + tail, 1_700_000_000, 300), valid, tail);
+});
 
 let service: RunningService;
 before(async () => {
@@ -23,9 +37,9 @@ test('a valid access value and platform get the answer', async () => {
 
 const refusals: [string, Record<string, string>, string][] = [
   ['a missing access value', { 'x-access-platform': '' }, BAD_ACCESS],
-  ['a value with a wrong layout', { 'x-access-platform': `${makeid(9)}_${makeid(12)}_${makeid(5)}${encode('1')}` }, BAD_ACCESS],
+  ['a value with a wrong layout', { 'x-access-platform': `${makeid(9)}_${makeid(12)}_${makeid(5)}${btoa('1')}` }, BAD_ACCESS],
   ['a value whose tail is not base64', { 'x-access-platform': `${makeid(10)}_${makeid(12)}_${makeid(5)}!!!` }, BAD_ACCESS],
-  ['an expiry that is not decimal', { 'x-access-platform': `${makeid(10)}_${makeid(12)}_${makeid(5)}${encode('12ab')}` }, BAD_ACCESS],
+  ['an expiry that is not decimal', { 'x-access-platform': `${makeid(10)}_${makeid(12)}_${makeid(5)}${btoa('12ab')}` }, BAD_ACCESS],
   ['an expired value', { 'x-access-platform': expiringIn(-60) }, BAD_ACCESS],
   ['a far-future value', { 'x-access-platform': expiringIn(100_000) }, BAD_ACCESS],
   ['a wrong platform', { platform: 'otra' }, 'Plataforma desconocida'],

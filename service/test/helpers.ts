@@ -2,8 +2,6 @@
 import assert from 'node:assert/strict';
 import { createServer, type AddressInfo } from 'node:net';
 
-import { encode } from 'base-64';
-
 import { createServiceServer, type ServiceServerOptions } from '../src/server';
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -14,7 +12,7 @@ export function makeid(length: number): string {
 
 /** The "x-access-platform" value, built as the app builds it, expiring `validitySeconds` from now. */
 export function accessValue(validitySeconds = 300): string {
-  return `${makeid(10)}_${makeid(12)}_${makeid(5)}${encode(String(Math.round(Date.now() / 1000 + validitySeconds)))}`;
+  return `${makeid(10)}_${makeid(12)}_${makeid(5)}${btoa(String(Math.round(Date.now() / 1000 + validitySeconds)))}`;
 }
 
 export interface GqlOptions {

@@ -1,5 +1,3 @@
-import { decode } from 'base-64';
-
 import { buildAccessPlatform } from './accessValue';
 import { makeid } from './makeid';
 
@@ -23,6 +21,8 @@ describe('makeid', () => {
 });
 
 describe('buildAccessPlatform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const LAYOUT = /^[A-Za-z0-9]{10}_[A-Za-z0-9]{12}_[A-Za-z0-9]{5}(.+)$/;
 
   it.each([
@@ -34,7 +34,21 @@ describe('buildAccessPlatform', () => {
     const match = LAYOUT.exec(buildAccessPlatform(now, validity));
     expect(match).not.toBeNull();
     expect(match![1]).toBe(Buffer.from(expiry).toString('base64'));
-    expect(decode(match![1])).toBe(expiry);
+    expect(atob(match![1])).toBe(expiry);
+  });
+
+  // Whole values from a fixed random source: the service compares the value byte for byte, so a
+  // change of encoder must leave every one of them as it was (each kind of base64 padding is here).
+  it.each([
+    [1_700_000_000_000, 300, 'ARizGXo5Md_uBSj0HYp6Nev_CTk1IMTcwMDAwMDMwMA=='],
+    [1_767_225_599_999, 86_400, 'ARizGXo5Md_uBSj0HYp6Nev_CTk1IMTc2NzMxMjAwMA=='],
+    [0, 1, 'ARizGXo5Md_uBSj0HYp6Nev_CTk1IMQ=='],
+    [60_000, 1, 'ARizGXo5Md_uBSj0HYp6Nev_CTk1INjE='],
+    [99_000, 1, 'ARizGXo5Md_uBSj0HYp6Nev_CTk1IMTAw'],
+  ])('at %i with %i s of validity and fixed draws is %s', (now, validity, value) => {
+    let draw = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => ((draw++ * 17) % 62) / 62);
+    expect(buildAccessPlatform(now, validity)).toBe(value);
   });
 
   it('draws new runs every time', () => {

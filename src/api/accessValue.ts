@@ -1,5 +1,3 @@
-import { encode } from 'base-64';
-
 import { ACCESS_VALIDITY_SECONDS } from '../app/settings';
 import { makeid } from './makeid';
 
@@ -12,5 +10,5 @@ export function buildAccessPlatform(
   validitySeconds: number = ACCESS_VALIDITY_SECONDS,
 ): string {
   const expiry = Math.round(nowMs / 1000 + validitySeconds);
-  return makeid(10) + '_' + makeid(12) + '_' + makeid(5) + encode(String(expiry));
+  return makeid(10) + '_' + makeid(12) + '_' + makeid(5) + btoa(String(expiry));
 }

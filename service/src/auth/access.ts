@@ -1,5 +1,4 @@
 // Check of the "x-access-platform" access value and of the "platform" header.
-import { decode } from 'base-64';
 import type { GraphQLError } from 'graphql';
 
 import { forbidden, MESSAGES } from '../errors';
@@ -13,7 +12,7 @@ const FUTURE_MARGIN_SECONDS = 60;
 function decodeExpiry(encoded: string): number | null {
   let text: string;
   try {
-    text = decode(encoded);
+    text = atob(encoded);
   } catch {
     return null;
   }
