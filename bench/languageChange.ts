@@ -88,7 +88,7 @@ async function openDrawerEntry(page: Page, entry: string) {
 
 async function chooseSpanishTitles(page: Page) {
   await page.getByRole('button', { name: /^Nombres doramas:/ }).filter({ visible: true }).click();
-  await page.getByRole('menuitem', { name: 'Español', exact: true }).click();
+  await page.getByRole('radio', { name: 'Español', exact: true }).click();
   await page.getByRole('button', { name: 'Nombres doramas: Español', exact: true }).filter({ visible: true }).waitFor({ timeout: WAIT_MS });
 }
 

@@ -55,6 +55,9 @@ const SHOW_TIMEOUT_MS = 20_000;
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+// A list's card is named after the list, then its count of titles.
+const listCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: `${name},` }).filter({ visible: true }).first();
 const homeFeed = (page: Page) => page.getByTestId('home-feed').filter({ visible: true });
 const rowCard = (page: Page, row: string, name?: string) =>
   page.getByTestId(`row-${row}`).filter({ visible: true }).getByRole('button', name ? { name, exact: true } : {}).first();
@@ -158,7 +161,7 @@ function journeys(t: Targets): Journey[] {
     {
       screen: 'a list',
       address: `/lista/${t.list._id}`,
-      press: { from: '/favoritos', ready: (page) => button(page, t.list.name), act: (page) => button(page, t.list.name).click() },
+      press: { from: '/favoritos', ready: (page) => listCard(page, t.list.name), act: (page) => listCard(page, t.list.name).click() },
       shows: (page) => button(page, 'Editar lista'),
     },
   ];
