@@ -124,6 +124,28 @@ async function restart(page: Page) {
   await expect(shown(page.getByTestId('home-feed'))).toBeVisible();
 }
 
+type SlideLabelLog = { __slideLabels?: Set<string> };
+
+/**
+ * From the next page load on, keeps every label a carousel slide has shown. The slides' records
+ * are the rows' records too (one copy each in the cache): a row answered later brings the names
+ * a malformed carousel answer emptied, so what the slides say now may no longer be what that
+ * answer drew.
+ */
+async function logSlideLabels(page: Page) {
+  await page.addInitScript(() => {
+    const log = window as unknown as SlideLabelLog;
+    if (log.__slideLabels) return;
+    const seen = new Set<string>();
+    log.__slideLabels = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="carousel-slide"]').forEach((slide) => seen.add((slide.getAttribute('aria-label') ?? '').trim()));
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+  });
+}
+
+const slideLabelsShown = (page: Page) => page.evaluate(() => [...((window as unknown as SlideLabelLog).__slideLabels ?? [])]);
+
 /** The accessibility labels of the elements `cards` finds, trimmed; none for an absent label. */
 function labelsOf(cards: Locator): Promise<string[]> {
   return shown(cards).evaluateAll((all) => all.map((card) => (card.getAttribute('aria-label') ?? '').trim()));
@@ -298,6 +320,7 @@ const CASES: ScreenCase[] = [
   {
     screen: 'carousel',
     operations: ['carrouselDoramas'],
+    before: logSlideLabels,
     opensApp: true,
     open: restart,
     failed: {
@@ -320,7 +343,7 @@ const CASES: ScreenCase[] = [
       shows: '5 slides without names (*) or picture, 5 dots',
       check: async (page) => {
         await expect(page.getByTestId('page-dot')).toHaveCount(5);
-        await expect.poll(async () => (await labelsOf(page.getByTestId('carousel-slide'))).includes('')).toBe(true);
+        await expect.poll(async () => (await slideLabelsShown(page)).includes('')).toBe(true);
         await expect(page.getByTestId('carousel-picture')).toHaveCount(0);
         await expectNoMissingValueWords(page);
       },
