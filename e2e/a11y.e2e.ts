@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { axeViolations, lowContrastRedText, smallControls } from './audit';
+import { axeViolations, lowContrastRedText, smallControls, unnamedControls } from './audit';
 import { resetService, signIn, storeOnDevice } from './support';
 
 // Accessibility on the main screens: every control has a name, the outside auditor (axe) finds
@@ -110,37 +110,6 @@ async function expectNoSpillAtLargerText(page: Page, name: string) {
     expect.soft(spilled, `${name} at text x${factor}`).toEqual([]);
   }
   await scaleText(page, 1);
-}
-
-/** Shown controls whose accessible name is empty: no label and no text other than icon glyphs. */
-function unnamedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const CONTROLS = '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a[href],input[type="checkbox"]';
-    // Icon fonts draw their glyphs as characters of the private use areas.
-    const GLYPHS = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
-    const unnamed: string[] = [];
-    for (const control of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
-      if (!control.checkVisibility({ visibilityProperty: true })) continue;
-      const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const labelledBy = (control.getAttribute('aria-labelledby') ?? '')
-        .split(/\s+/)
-        .map((id) => document.getElementById(id)?.textContent ?? '')
-        .join('');
-      const labels = Array.from((control as HTMLInputElement).labels ?? [])
-        .map((label) => label.getAttribute('aria-label') ?? label.textContent ?? '')
-        .join('');
-      const name = [control.getAttribute('aria-label') ?? '', labelledBy, labels, control.textContent ?? '']
-        .join('')
-        .replace(GLYPHS, '')
-        .trim();
-      if (!name) {
-        const testID = control.closest('[data-testid]')?.getAttribute('data-testid');
-        unnamed.push(`${control.tagName.toLowerCase()} role=${control.getAttribute('role')}${testID ? ` in ${testID}` : ''}`);
-      }
-    }
-    return unnamed;
-  });
 }
 
 async function checkScreen(page: Page, name: string) {

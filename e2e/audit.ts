@@ -19,6 +19,9 @@ const NOT_FOR_ANDROID = [
   'page-has-heading-one',
 ];
 
+// Icon fonts draw their glyphs as characters of the private use areas.
+const GLYPHS_PATTERN = '[\\uE000-\\uF8FF]|[\\uDB80-\\uDBFF][\\uDC00-\\uDFFF]';
+
 const CONTROLS =
   '[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="radio"],[role="switch"],[role="menuitem"],button,a[href],input[type="checkbox"]';
 
@@ -53,6 +56,35 @@ export async function axeViolations(page: Page, name: string): Promise<string[]>
   return lines;
 }
 
+/** Shown controls whose accessible name is empty: no label and no text other than icon glyphs. */
+export function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(([controls, glyphs]) => {
+    const GLYPHS = new RegExp(glyphs, 'g');
+    const unnamed: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (!control.checkVisibility({ visibilityProperty: true })) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const labelledBy = (control.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join('');
+      const labels = Array.from((control as HTMLInputElement).labels ?? [])
+        .map((label) => label.getAttribute('aria-label') ?? label.textContent ?? '')
+        .join('');
+      const name = [control.getAttribute('aria-label') ?? '', labelledBy, labels, control.textContent ?? '']
+        .join('')
+        .replace(GLYPHS, '')
+        .trim();
+      if (!name) {
+        const testID = control.closest('[data-testid]')?.getAttribute('data-testid');
+        unnamed.push(`${control.tagName.toLowerCase()} role=${control.getAttribute('role')}${testID ? ` in ${testID}` : ''}`);
+      }
+    }
+    return unnamed;
+  }, [CONTROLS, GLYPHS_PATTERN] as const);
+}
+
 /**
  * Shown controls whose touch area is under 48 x 48: the control's box (a web checkbox is pressed
  * through its label, so the label's). A link inside a sentence is left out: it is a run of the
@@ -82,9 +114,9 @@ export function smallControls(page: Page): Promise<string[]> {
  * sentence keeps the sentence's size, which it would break: it is left out.
  */
 export function lowContrastRedText(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((glyphs) => {
     const RED = 'rgb(229, 9, 20)';
-    const GLYPHS = /[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g;
+    const GLYPHS = new RegExp(glyphs, 'g');
     const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = ([r, g, b]: number[]) => {
       const linear = (value: number) => {
@@ -120,5 +152,5 @@ export function lowContrastRedText(page: Page): Promise<string[]> {
       if (ratio < (large ? 3 : 4.5)) faults.push(`"${own.slice(0, 40)}": ${size} px${bold ? ' bold' : ''}, ${ratio.toFixed(2)}:1`);
     }
     return faults;
-  });
+  }, GLYPHS_PATTERN);
 }
