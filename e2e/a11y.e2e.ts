@@ -173,6 +173,8 @@ test('a series, its season and the episode panel of a signed-in user', async ({ 
   // The add-to-list dialog: its rows tell the page which lists hold the title.
   await button(page, 'Mis listas').click();
   await expect(page.getByText('Agregar a mis listas', { exact: true })).toBeVisible();
+  // The page's dialog takes its role once it has slid in, as a screen reader meets it.
+  await expect(page.getByRole('dialog', { name: 'Mis listas' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: /Para ver el fin de semana/ })).toHaveAttribute('aria-checked', /^(true|false)$/);
   await checkScreen(page, 'lists-dialog');
   await page.getByRole('button', { name: 'Cerrar', exact: true }).filter({ visible: true }).first().click();
@@ -200,6 +202,7 @@ test('a series, its season and the episode panel of a signed-in user', async ({ 
   await expect(other).not.toBeChecked();
   await other.click();
   await expect(other).toBeChecked();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await checkScreen(page, 'report-dialog');
   await page.getByLabel('Cerrar', { exact: true }).filter({ visible: true }).click();
   await expect(other).toHaveCount(0);
